@@ -1,0 +1,23 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const MARKERS = ['member-app-test-harness', 'member-app-simulated-device'];
+
+function bundleText(dir: string): string {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+test('the shipped build carries neither the test harness nor the simulated device', () => {
+  const shipped = bundleText('dist/app');
+  const device = bundleText('dist/device');
+  // The markers must be findable where they belong, or the check proves nothing.
+  expect(device).toContain(MARKERS[0]);
+  for (const marker of MARKERS) {
+    expect(shipped).not.toContain(marker);
+  }
+});

@@ -1,0 +1,8 @@
+// npm test: lint, unit tests, then the shipped build and the browser tests against
+// the development back end (which also check the shipped bundle).
+import { ng, run } from './run.mjs';
+
+ng(['lint']);
+ng(['test', '--watch=false']);
+ng(['build', '--configuration', 'production']);
+run(process.execPath, ['scripts/e2e.mjs']);

@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { registerControlSurface } from './control.js';
+import { auditProcedures } from './procedures/audit.js';
+import { ADAPTER_FOR_ROAD, ProcedureTable } from './procedures/registry.js';
+import { ServerState } from './state.js';
+import { AdapterReply, decodeParams, decodeRequest } from './wire.js';
+
+export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const;
+
+export interface ServerOptions {
+  /** Folder of the built web app, served under every edition's folder. */
+  appDir: string;
+  /** Enables the test control surface. */
+  testControl: boolean;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: ServerState;
+}
+
+const PROCEDURES: ProcedureTable = {
+  ...auditProcedures,
+};
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`;
+}
+
+/** Sends a reply as the scripted fault says; true when the call is answered. */
+async function applyFault(
+  procedure: string,
+  state: ServerState,
+  reply: FastifyReply,
+): Promise<AdapterReply | 'answered' | undefined> {
+  const fault = state.takeFault(procedure);
+  if (!fault) {
+    return undefined;
+  }
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return undefined;
+    case 'status422':
+      return {
+        statusCode: 422,
+        messages: [
+          {
+            messageType: 'ERROR',
+            message: fault.message ?? 'The request could not be completed.',
+            messageCode: fault.messageCode ?? 'Error',
+            additionalInfo: fault.additionalInfo ?? '',
+          },
+        ],
+      };
+    case 'status500':
+      return { statusCode: 500, messages: [] };
+    case 'http500':
+      await reply.code(500).send({ errorCode: 'SERVER_ERROR', errorMsg: 'Internal error' });
+      return 'answered';
+    case 'nonjson':
+      await reply.code(200).type('text/html').send('<html><body>Gateway page</body></html>');
+      return 'answered';
+    case 'transport':
+      reply.hijack();
+      reply.raw.destroy();
+      return 'answered';
+    case 'loggedoff':
+      reply.header('Set-Cookie', 'SMSESSION=LOGGEDOFF; Path=/');
+      reply.header('X-SMSESSION', 'SMSESSION=LOGGEDOFF;');
+      return { statusCode: 200, messages: [] };
+  }
+}
+
+export async function buildServer(options: ServerOptions): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
+  const state = new ServerState();
+
+  await app.register(formbody);
+
+  // The same web build serves every edition; the edition follows the address.
+  if (existsSync(options.appDir)) {
+    EDITION_FOLDERS.forEach((folder, i) => {
+      void app.register(fastifyStatic, {
+        root: options.appDir,
+        prefix: `/${folder}/`,
+        decorateReply: i === 0,
+        redirect: true,
+        index: ['index.html'],
+      });
+    });
+  }
+  app.get('/', (_req, reply) => reply.redirect('/vel/'));
+  for (const folder of EDITION_FOLDERS) {
+    app.get(`/${folder}`, (_req, reply) => reply.redirect(`/${folder}/`));
+  }
+
+  // The back-end client's access token.
+  app.post('/mfp/api/az/v1/token', () => ({
+    access_token: randomBytes(24).toString('hex'),
+    token_type: 'Bearer',
+    expires_in: 3600,
+    scope: '',
+  }));
+
+  app.get('/mfp/api/adapters/MFPToken/getMFPToken', () => ({
+    access_token: randomBytes(24).toString('hex'),
+    expires_in: 3600,
+  }));
+
+  app.get('/mfp/api/adapters/MFPToken/getCurrentAppVersionOnStore', () => ({ ...state.storeVersion }));
+
+  app.post('/mfp/api/adapters/:adapter/:procedure', async (req, reply) => {
+    const { adapter, procedure } = req.params as { adapter: string; procedure: string };
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const params = decodeParams(body['params']);
+    if (!params) {
+      return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
+    }
+    const request = decodeRequest(params);
+    state.recordCall({ adapter, procedure, params, request, cookie: req.headers.cookie, at: Date.now() });
+
+    const handler = PROCEDURES[procedure];
+    if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {
+      return reply.code(404).send({ errorCode: 'PROCEDURE_NOT_FOUND', errorMsg: 'Unknown procedure' });
+    }
+    const faulted = await applyFault(procedure, state, reply);
+    if (faulted === 'answered') {
+      return reply;
+    }
+    if (faulted) {
+      return faulted;
+    }
+    return handler.handle({ procedure, params, request, state, origin: originOf(req), req, reply });
+  });
+
+  if (options.testControl) {
+    registerControlSurface(app, state);
+  }
+
+  return { app, state };
+}

@@ -1,0 +1,29 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerState } from '../state.js';
+import type { AdapterReply } from '../wire.js';
+
+export type Road = 'secured' | 'open';
+
+export interface CallContext {
+  procedure: string;
+  params: unknown[];
+  request: unknown;
+  state: ServerState;
+  /** The base address of this server as the caller reached it. */
+  origin: string;
+  req: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export interface ProcedureHandler {
+  road: Road;
+  handle(ctx: CallContext): AdapterReply | Promise<AdapterReply>;
+}
+
+export type ProcedureTable = Record<string, ProcedureHandler>;
+
+export const ADAPTER_FOR_ROAD: Record<Road, string> = {
+  secured: 'VeltrinSecuredDataSource',
+  open: 'VeltrinDataSource',
+};

@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-reg-confirm',
+  template: '<app-placeholder-page title="Registration Confirmation" />',
+  standalone: false,
+})
+export class RegConfirmPage {}

@@ -1,0 +1,12 @@
+import { Injector, Provider } from '@angular/core';
+
+/*
+ * What a build configuration adds to the app. The shipped build adds nothing; the
+ * test configurations swap this file for one that adds their harness and device.
+ */
+
+export const buildExtraProviders: Provider[] = [];
+
+export function installBuildExtras(injector: Injector): void {
+  void injector;
+}

@@ -1,0 +1,150 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { isPlatform } from '@ionic/angular';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Keyboard } from '@capacitor/keyboard';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Observable, Subject } from 'rxjs';
+
+export interface DeviceDetails {
+  model: string;
+  /** The device service's platform name: "ios", "android" or "web". */
+  platform: string;
+  osVersion: string;
+}
+
+export interface InstalledAppInfo {
+  /** The package id of the installed edition. */
+  id: string;
+  version: string;
+  build: string;
+}
+
+export type StatusBarTextStyle = 'light-content' | 'default';
+
+export type PlatformName = 'ios' | 'android' | 'mobileweb' | 'desktop' | 'mobile';
+
+/**
+ * Every question about the platform the app runs on, and every call into it, goes
+ * through this facade, so that a whole simulated device can stand in for it.
+ */
+export abstract class PlatformFacade {
+  /** The native container's platform: "ios", "android", or "web" in a browser. */
+  abstract platform(): string;
+  /** True inside the installed app's native container. */
+  abstract isNativeContainer(): boolean;
+  /** Platform families as the screen framework names them (user agent in a browser). */
+  abstract is(name: PlatformName): boolean;
+  abstract ready(): Promise<void>;
+  /** Fires each time the installed app returns to the foreground. */
+  abstract readonly resume: Observable<void>;
+  abstract deviceInfo(): Promise<DeviceDetails>;
+  abstract deviceId(): Promise<string>;
+  /** The installed app's package id and version; rejects in the web build. */
+  abstract appInfo(): Promise<InstalledAppInfo>;
+  abstract setStatusBarStyle(style: StatusBarTextStyle): Promise<void>;
+  abstract setStatusBar(style: StatusBarTextStyle, backgroundColor: string, overlay: boolean): Promise<void>;
+  abstract hideKeyboard(): Promise<void>;
+  /** Hands an address to the system browser. */
+  abstract openInSystemBrowser(url: string): Promise<void>;
+  /** Opens a store page in the store app. */
+  abstract openAppStore(url: string): Promise<void>;
+  /** The page's full address. */
+  abstract pageAddress(): string;
+  /** Leaves the app's page for another address (web build only). */
+  abstract assignPageLocation(url: string): void;
+  abstract userAgent(): string;
+}
+
+/** The facade over Capacitor and its plugins, in the installed app and in a browser alike. */
+@Injectable()
+export class CapacitorPlatform extends PlatformFacade {
+  private readonly zone = inject(NgZone);
+  private readonly resumeEvents = new Subject<void>();
+  readonly resume = this.resumeEvents.asObservable();
+
+  constructor() {
+    super();
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('resume', () => this.zone.run(() => this.resumeEvents.next()));
+    }
+  }
+
+  platform(): string {
+    return Capacitor.getPlatform();
+  }
+
+  isNativeContainer(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  is(name: PlatformName): boolean {
+    if (Capacitor.isNativePlatform()) {
+      if (name === 'mobile') {
+        return true;
+      }
+      return name === Capacitor.getPlatform();
+    }
+    return isPlatform(window, name);
+  }
+
+  ready(): Promise<void> {
+    if (document.readyState !== 'loading') {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
+  }
+
+  async deviceInfo(): Promise<DeviceDetails> {
+    const info = await Device.getInfo();
+    return { model: info.model, platform: info.platform, osVersion: info.osVersion };
+  }
+
+  async deviceId(): Promise<string> {
+    return (await Device.getId()).identifier;
+  }
+
+  async appInfo(): Promise<InstalledAppInfo> {
+    const info = await App.getInfo();
+    return { id: info.id, version: info.version, build: info.build };
+  }
+
+  setStatusBarStyle(style: StatusBarTextStyle): Promise<void> {
+    return StatusBar.setStyle({ style: style === 'light-content' ? Style.Dark : Style.Light });
+  }
+
+  async setStatusBar(style: StatusBarTextStyle, backgroundColor: string, overlay: boolean): Promise<void> {
+    await this.setStatusBarStyle(style);
+    await StatusBar.setOverlaysWebView({ overlay });
+    await StatusBar.setBackgroundColor({ color: backgroundColor });
+  }
+
+  hideKeyboard(): Promise<void> {
+    return Keyboard.hide();
+  }
+
+  openInSystemBrowser(url: string): Promise<void> {
+    return Browser.open({ url });
+  }
+
+  async openAppStore(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
+  }
+
+  pageAddress(): string {
+    return window.location.href;
+  }
+
+  assignPageLocation(url: string): void {
+    window.location.assign(url);
+  }
+
+  userAgent(): string {
+    return navigator.userAgent;
+  }
+}

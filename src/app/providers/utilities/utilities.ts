@@ -1,0 +1,302 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { environment } from '../../../environments/environment';
+import { PlatformFacade } from '../../platform/platform-facade';
+import { SessionData } from '../session-data/session-data';
+import { AuditDevice, buildAnalyticsRecord } from './audit-record';
+import * as dates from './date-rules';
+import {
+  AppType,
+  appTypeForAddress,
+  appTypeForPackage,
+  isBrowserPlatform,
+  packageForAddress,
+} from './edition-rules';
+import { getFormattedComments, memberIDFormatting } from './format-rules';
+import { checkLink } from './link-rules';
+import { ServiceFailure, serviceErrorMessage } from './service-error-rules';
+
+declare global {
+  interface Window {
+    /** The device-print collector of the start page. */
+    encode_deviceprint?: () => string;
+  }
+}
+
+/** The digest that stands for the SiteMinder token in audit records. */
+export function auditSessionId(token: string | null | undefined): string {
+  return token ? bytesToHex(sha256(utf8ToBytes(token))) : '';
+}
+
+/**
+ * Shared helpers of every page: the edition, dates and texts, status bar, the
+ * shared alerts and error texts, links, sign-in routing and the device.
+ */
+@Injectable({ providedIn: 'root' })
+export class Utilities {
+  static readonly VEL_PACKAGE_NAME = environment.packageIds.VEL;
+  static readonly ZORFA_PACKAGE_NAME = environment.packageIds.ZORFA;
+  static readonly FENWAR_PACKAGE_NAME = environment.packageIds.FENWAR;
+  static readonly TARNWELL_PACKAGE_NAME = environment.packageIds.TARNWELLCT;
+
+  static readonly ACTION_CODE = 'ACTION_CODE';
+  static readonly ACTION_DESCRIPTION = 'ACTION_DESCRIPTION';
+  static readonly MEMBER_ID = 'MEMBER_ID';
+  static readonly MEMBER_TYPE = 'MEMBER_TYPE';
+  static readonly EMAIL_ID = 'EMAIL_ID';
+
+  /** Client IP address from the store-version reply; empty in the web build. */
+  ipAddress = '';
+
+  private readonly platform = inject(PlatformFacade);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly sessionData = inject(SessionData);
+
+  // Edition and build
+
+  async getAppType(): Promise<AppType> {
+    if (this.isMobileBrowser()) {
+      return this.getBrowserAppType();
+    }
+    const info = await this.platform.appInfo();
+    return appTypeForPackage(info.id);
+  }
+
+  getBrowserAppType(): AppType {
+    return appTypeForAddress(this.platform.pageAddress());
+  }
+
+  getMembersPackageName(url: string): string {
+    return packageForAddress(url);
+  }
+
+  isMobileBrowser(): boolean {
+    return isBrowserPlatform(this.platform.platform());
+  }
+
+  // Dates
+
+  converDateToYYYYMMDD(date: Date): string {
+    return dates.converDateToYYYYMMDD(date);
+  }
+
+  convertDateToMMDDYYYY(date: string): string {
+    return dates.convertDateToMMDDYYYY(date);
+  }
+
+  previousMonth(month: number): string {
+    return dates.previousMonth(month);
+  }
+
+  getCurrentYear(): number {
+    return new Date().getFullYear();
+  }
+
+  getAuditDate(date: Date): string {
+    return dates.getAuditDate(date);
+  }
+
+  // Formatting
+
+  memberIDFormatting(memberID: string): string {
+    return memberIDFormatting(memberID) ?? memberID;
+  }
+
+  getFormattedComments(comments: string): string {
+    return getFormattedComments(comments);
+  }
+
+  // Status bar (installed app on iOS only)
+
+  setDarkStatusBar(): void {
+    this.styleStatusBar('light-content', '#0367ac');
+  }
+
+  setLightStatusBar(): void {
+    this.styleStatusBar('default', '#ffffff');
+  }
+
+  private styleStatusBar(style: 'light-content' | 'default', color: string): void {
+    if (this.isMobileBrowser() || this.platform.platform() !== 'ios') {
+      return;
+    }
+    this.platform.setStatusBar(style, color, false).catch(() => {
+      console.log('Status bar could not be styled');
+    });
+  }
+
+  // Alerts
+
+  /** Shows the app's standard one-button alert; completes once it is on screen. */
+  async showAlert(header: string, sub: string, messge: string, buttonLabel: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'popalert',
+      header,
+      subHeader: sub,
+      message: messge,
+      buttons: [buttonLabel],
+    });
+    await alert.present();
+  }
+
+  async showAlertNavLoginPage(header: string, messge: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'popalert',
+      header,
+      message: messge,
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  serviceError(err: ServiceFailure | null | undefined): void {
+    const message = serviceErrorMessage(err);
+    if (message === null) {
+      return;
+    }
+    if (err?.status !== 400 && err?.status !== 422) {
+      console.log(`Service failure: status ${err?.status}, errorCode ${err?.errorCode ?? ''}`);
+    }
+    void this.showAlert('Error', '', message, 'OK');
+  }
+
+  serviceUnknownError(): void {
+    this.serviceError({ status: 500, errorCode: 'Unknown Error' });
+  }
+
+  // Links
+
+  /** Opens an outside address: the system browser in the app, a new tab in the web build. */
+  openLink(url: string): void {
+    const verdict = checkLink(url, window.location.origin);
+    if (!verdict.open) {
+      console.log(`Link refused: scheme ${verdict.scheme}`);
+      return;
+    }
+    if (!this.isMobileBrowser()) {
+      this.platform.openInSystemBrowser(url).catch(() => console.log('Link could not be opened'));
+      return;
+    }
+    const link = document.createElement('a');
+    link.id = 'external';
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener';
+    const firefox = this.platform.userAgent().toLowerCase().includes('firefox');
+    if (firefox) {
+      document.body.appendChild(link);
+    }
+    link.click();
+    if (firefox) {
+      link.remove();
+    }
+  }
+
+  /** Leaves the app's page for the address (web build). */
+  openLinkViaLocation(url: string): void {
+    const verdict = checkLink(url, window.location.origin);
+    if (!verdict.open) {
+      console.log(`Link refused: scheme ${verdict.scheme}`);
+      return;
+    }
+    if (!this.isMobileBrowser()) {
+      this.openLink(url);
+      return;
+    }
+    this.platform.assignPageLocation(url);
+  }
+
+  async openLinkWithWarning(url: string, onOk?: () => Promise<unknown> | void): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'You are leaving the app',
+      message: "You will be taken to our partner's website via your mobile browser.",
+      cssClass: 'ssoNotify',
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: () => {
+            if (!onOk) {
+              this.openLink(url);
+              return;
+            }
+            Promise.resolve()
+              .then(() => onOk())
+              .then(() => this.openLink(url))
+              .catch(() => console.log('Leave-app action failed'));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  // Sign-in routing and user change
+
+  isNewUserLoggedIn(currentUserEmailId: string, previousUserId: string | null | undefined): boolean {
+    if (!previousUserId) {
+      return true;
+    }
+    return (currentUserEmailId ?? '').toUpperCase() !== previousUserId.toUpperCase();
+  }
+
+  isReqShowRelAttestation(): void {
+    const target = this.sessionData.showRelAtt ? '/home/relattestation' : '/home';
+    void this.router.navigateByUrl(target, { skipLocationChange: true });
+  }
+
+  // Device
+
+  getDevicePrint(): string {
+    const encode = window.encode_deviceprint;
+    return typeof encode === 'function' ? encode() : '';
+  }
+
+  getUUIDNumber(): Promise<string> {
+    return this.platform.deviceId();
+  }
+
+  async getDeviceInfo(): Promise<AuditDevice> {
+    const info = await this.platform.deviceInfo();
+    return { MODEL: info.model, PLATFORM: info.platform, VERSION: info.osVersion };
+  }
+
+  closeKeyboard(keyCode: number): void {
+    if (keyCode !== 13) {
+      return;
+    }
+    this.platform.hideKeyboard().catch(() => {
+      // The web build has no keyboard plug-in.
+    });
+  }
+
+  // Audit record
+
+  /** The audit record's JSON text; session values are read before any wait. */
+  async createAnalyticsJson(key: readonly string[], value: readonly unknown[]): Promise<string> {
+    const snapshot = {
+      memberId: this.sessionData.memberId,
+      emailId: this.sessionData.emailId,
+      memberType: this.sessionData.memberProfileData?.memberType,
+    };
+    const sessionId = auditSessionId(this.sessionData.smSessionToken);
+    const devicePromise = this.getDeviceInfo().catch(
+      (): AuditDevice => ({ MODEL: '', PLATFORM: '', VERSION: '' }),
+    );
+    const device = await devicePromise;
+    const appType = await this.getAppType();
+    return buildAnalyticsRecord(key, value, snapshot, device, appType, sessionId, new Date());
+  }
+}

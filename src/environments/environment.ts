@@ -1,0 +1,45 @@
+/**
+ * Built-in settings of the app. The values here serve the development back end;
+ * a deployment for the plan replaces them with its own hosts and keys.
+ */
+export const environment = {
+  /** Switches service-worker registration only; false in every build. */
+  production: false,
+
+  /** Address of the back end; empty means the page's own origin. */
+  backendUrl: '',
+  mfpContextRoot: '/mfp',
+  applicationId: 'com.veltrin.rezovuzaduzi',
+
+  /** Package ids of the installed editions. */
+  packageIds: {
+    VEL: 'com.veltrin.rezovuzaduzi',
+    ZORFA: 'com.zorfa.rezovuzaduzi',
+    FENWAR: 'com.fenwar.rezovuzaduzi',
+    TARNWELLCT: 'com.tnwc.rezovuzaduzi',
+  },
+
+  /** The plan's public web site and the FENWAR product's site (scheme and host). */
+  planSiteHost: 'https://www.veltrinhealthplan.example',
+  fenwarSiteHost: 'https://www.fenwarhealth.example',
+
+  /** App-store hosts and the fixed App Store pages of the VEL and ZORFA apps. */
+  appStoreHost: 'apps.apple.com',
+  playStoreHost: 'play.google.com',
+  velAppStorePage: 'https://apps.apple.com/us/app/veltrin-member-app/id1000000001',
+  zorfaAppStorePage: 'https://apps.apple.com/us/app/zorfa-member-app/id1000000002',
+
+  /** The app-review account's e-mail; empty turns its demonstration road off. */
+  appApprovalTestAct: 'appreview@veltrin.example',
+  /** The placeholder member id of the app-review account. */
+  appApprovalTestMemberId: '000000000   00',
+
+  /** Legal name of the copyright holder shown in the footer and on the About page. */
+  copyrightHolder: 'Veltrin Health Plan, Inc.',
+
+  /** Telehealth SDK keys for its test and production set-ups. */
+  teladoc: {
+    testApiKey: 'dev-teladoc-test-key',
+    prodApiKey: 'dev-teladoc-prod-key',
+  },
+};
