@@ -10,7 +10,9 @@ test.describe('app shell', () => {
     await expectAccessible(page);
   });
 
-  test('a folder without its closing slash and the bare host lead to the login page', async ({ page }) => {
+  test('a folder without its closing slash and the bare host lead to the login page', async ({
+    page,
+  }) => {
     await page.goto('/zorfa');
     await expect(page).toHaveURL(/\/zorfa\/$/);
     await page.goto('/');
@@ -18,7 +20,9 @@ test.describe('app shell', () => {
     await expect(page.locator('app-user-login')).toBeVisible();
   });
 
-  test('screen changes keep the shown address, and routes without a page show none', async ({ page }) => {
+  test('screen changes keep the shown address, and routes without a page show none', async ({
+    page,
+  }) => {
     await openApp(page);
     const start = page.url();
 

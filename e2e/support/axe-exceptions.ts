@@ -12,6 +12,7 @@ export const AXE_EXCEPTIONS: AxeException[] = [
   {
     rule: 'meta-viewport',
     selector: 'meta[name="viewport"]',
-    reason: 'The start page fixes the scale at 1.0 with user zoom off, as the installed app does; text still scales with the system text size.',
+    reason:
+      'The start page fixes the scale at 1.0 with user zoom off, as the installed app does; text still scales with the system text size.',
   },
 ];

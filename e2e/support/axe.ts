@@ -13,10 +13,14 @@ export async function expectAccessible(page: Page): Promise<void> {
       .filter(
         (node) =>
           !AXE_EXCEPTIONS.some(
-            (exception) => exception.rule === violation.id && node.target.join(' ') === exception.selector,
+            (exception) =>
+              exception.rule === violation.id && node.target.join(' ') === exception.selector,
           ),
       )
-      .map((node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`),
+      .map(
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
+      ),
   );
   expect(findings, findings.join('\n')).toEqual([]);
 }

@@ -115,7 +115,9 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     expires_in: 3600,
   }));
 
-  app.get('/mfp/api/adapters/MFPToken/getCurrentAppVersionOnStore', () => ({ ...state.storeVersion }));
+  app.get('/mfp/api/adapters/MFPToken/getCurrentAppVersionOnStore', () => ({
+    ...state.storeVersion,
+  }));
 
   app.post('/mfp/api/adapters/:adapter/:procedure', async (req, reply) => {
     const { adapter, procedure } = req.params as { adapter: string; procedure: string };
@@ -125,11 +127,20 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     const request = decodeRequest(params);
-    state.recordCall({ adapter, procedure, params, request, cookie: req.headers.cookie, at: Date.now() });
+    state.recordCall({
+      adapter,
+      procedure,
+      params,
+      request,
+      cookie: req.headers.cookie,
+      at: Date.now(),
+    });
 
     const handler = PROCEDURES[procedure];
     if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {
-      return reply.code(404).send({ errorCode: 'PROCEDURE_NOT_FOUND', errorMsg: 'Unknown procedure' });
+      return reply
+        .code(404)
+        .send({ errorCode: 'PROCEDURE_NOT_FOUND', errorMsg: 'Unknown procedure' });
     }
     const faulted = await applyFault(procedure, state, reply);
     if (faulted === 'answered') {

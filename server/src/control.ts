@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ScriptedFault, ServerState, StoreVersionInfo } from './state.js';
 
-const FAULT_KINDS = new Set(['status422', 'status500', 'http500', 'transport', 'nonjson', 'loggedoff', 'delay']);
+const FAULT_KINDS = new Set([
+  'status422',
+  'status500',
+  'http500',
+  'transport',
+  'nonjson',
+  'loggedoff',
+  'delay',
+]);
 
 /**
  * Test-only endpoints: script the next answer of a procedure, read what the server
@@ -10,8 +18,15 @@ const FAULT_KINDS = new Set(['status422', 'status500', 'http500', 'transport', '
  */
 export function registerControlSurface(app: FastifyInstance, state: ServerState): void {
   app.post('/__control/fault', async (req, reply) => {
-    const body = (req.body ?? {}) as { procedure?: unknown; fault?: Partial<ScriptedFault> & { kind?: unknown } };
-    if (typeof body.procedure !== 'string' || !body.fault || !FAULT_KINDS.has(String(body.fault.kind))) {
+    const body = (req.body ?? {}) as {
+      procedure?: unknown;
+      fault?: Partial<ScriptedFault> & { kind?: unknown };
+    };
+    if (
+      typeof body.procedure !== 'string' ||
+      !body.fault ||
+      !FAULT_KINDS.has(String(body.fault.kind))
+    ) {
       return reply.code(400).send({ error: 'procedure and a known fault kind are required' });
     }
     state.scriptFault(body.procedure, body.fault as ScriptedFault);
@@ -22,7 +37,10 @@ export function registerControlSurface(app: FastifyInstance, state: ServerState)
   app.get('/__control/audit', () => state.audit.map((entry) => entry.record));
 
   app.post('/__control/store-version', (req) => {
-    state.storeVersion = { ...state.storeVersion, ...((req.body ?? {}) as Partial<StoreVersionInfo>) };
+    state.storeVersion = {
+      ...state.storeVersion,
+      ...((req.body ?? {}) as Partial<StoreVersionInfo>),
+    };
     return { ok: true };
   });
 

@@ -23,7 +23,9 @@ function loadStartScript(): StartPageGlobals {
   return globalThis as StartPageGlobals;
 }
 
-function fakeClient(callsReady: number): BackendClientApi & { obtainAccessToken: ReturnType<typeof vi.fn> } {
+function fakeClient(
+  callsReady: number,
+): BackendClientApi & { obtainAccessToken: ReturnType<typeof vi.fn> } {
   const page = globalThis as StartPageGlobals;
   return {
     init: vi.fn(async () => {
@@ -77,7 +79,10 @@ describe('start-up ready event', () => {
     document.dispatchEvent(new Event('mfpjsloaded'));
     await vi.waitFor(() => expect(adapter.getMFPTokenProviderDataAsync).toHaveBeenCalled());
 
-    expect(client.init).toHaveBeenCalledWith({ mfpContextRoot: '/mfp', applicationId: 'com.veltrin.rezovuzaduzi' });
+    expect(client.init).toHaveBeenCalledWith({
+      mfpContextRoot: '/mfp',
+      applicationId: 'com.veltrin.rezovuzaduzi',
+    });
     expect(events).toBe(1);
     expect((globalThis as StartPageGlobals).wlCommonInitCount).toBe(1);
     expect(client.obtainAccessToken).toHaveBeenCalledTimes(1);
@@ -102,7 +107,9 @@ describe('start-up ready event', () => {
   it('goes no further than the console when the access token fails', async () => {
     loadStartScript();
     const client = fakeClient(1);
-    client.obtainAccessToken.mockReturnValue(Promise.reject({ status: 0, errorCode: 'UNRESPONSIVE_HOST' }));
+    client.obtainAccessToken.mockReturnValue(
+      Promise.reject({ status: 0, errorCode: 'UNRESPONSIVE_HOST' }),
+    );
     window.backendClient = client;
     const adapter = { getMFPTokenProviderDataAsync: vi.fn(() => Promise.resolve()) };
     await createRoot(client, adapter);

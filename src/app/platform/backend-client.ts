@@ -110,7 +110,10 @@ export class BackendClient implements BackendClientApi {
       token = undefined;
     }
     if (typeof token !== 'string' || !token) {
-      throw { status: response.status, errorCode: 'INVALID_TOKEN_RESPONSE' } satisfies BackendFailure;
+      throw {
+        status: response.status,
+        errorCode: 'INVALID_TOKEN_RESPONSE',
+      } satisfies BackendFailure;
     }
     this.accessToken = token;
     return token;

@@ -46,7 +46,11 @@ export abstract class PlatformFacade {
   /** The installed app's package id and version; rejects in the web build. */
   abstract appInfo(): Promise<InstalledAppInfo>;
   abstract setStatusBarStyle(style: StatusBarTextStyle): Promise<void>;
-  abstract setStatusBar(style: StatusBarTextStyle, backgroundColor: string, overlay: boolean): Promise<void>;
+  abstract setStatusBar(
+    style: StatusBarTextStyle,
+    backgroundColor: string,
+    overlay: boolean,
+  ): Promise<void>;
   abstract hideKeyboard(): Promise<void>;
   /** Hands an address to the system browser. */
   abstract openInSystemBrowser(url: string): Promise<void>;
@@ -118,7 +122,11 @@ export class CapacitorPlatform extends PlatformFacade {
     return StatusBar.setStyle({ style: style === 'light-content' ? Style.Dark : Style.Light });
   }
 
-  async setStatusBar(style: StatusBarTextStyle, backgroundColor: string, overlay: boolean): Promise<void> {
+  async setStatusBar(
+    style: StatusBarTextStyle,
+    backgroundColor: string,
+    overlay: boolean,
+  ): Promise<void> {
     await this.setStatusBarStyle(style);
     await StatusBar.setOverlaysWebView({ overlay });
     await StatusBar.setBackgroundColor({ color: backgroundColor });

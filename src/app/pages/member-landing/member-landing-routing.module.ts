@@ -10,19 +10,29 @@ const routes: Routes = [
     children: [
       {
         path: 'claimslanding',
-        loadChildren: () => import('../claims-landing/claims-landing.module').then((m) => m.ClaimsLandingPageModule),
+        loadChildren: () =>
+          import('../claims-landing/claims-landing.module').then((m) => m.ClaimsLandingPageModule),
       },
       {
         path: 'planlimitslanding',
-        loadChildren: () => import('../plan-limits-landing/plan-limits-landing.module').then((m) => m.PlanLimitsLandingPageModule),
+        loadChildren: () =>
+          import('../plan-limits-landing/plan-limits-landing.module').then(
+            (m) => m.PlanLimitsLandingPageModule,
+          ),
       },
       {
         path: 'benefitslanding',
-        loadChildren: () => import('../benefits-landing/benefits-landing.module').then((m) => m.BenefitsLandingPageModule),
+        loadChildren: () =>
+          import('../benefits-landing/benefits-landing.module').then(
+            (m) => m.BenefitsLandingPageModule,
+          ),
       },
       {
         path: 'idcardlanding',
-        loadChildren: () => import('../id-cards-landing/id-cards-landing.module').then((m) => m.IDCardsLandingPagModule),
+        loadChildren: () =>
+          import('../id-cards-landing/id-cards-landing.module').then(
+            (m) => m.IDCardsLandingPagModule,
+          ),
       },
     ],
   },

@@ -45,7 +45,9 @@ export class FakePlatform extends PlatformFacade {
     return Promise.resolve(this.id);
   }
   appInfo(): Promise<InstalledAppInfo> {
-    return this.app ? Promise.resolve(this.app) : Promise.reject(new Error('Not implemented on web.'));
+    return this.app
+      ? Promise.resolve(this.app)
+      : Promise.reject(new Error('Not implemented on web.'));
   }
   setStatusBarStyle(style: StatusBarTextStyle): Promise<void> {
     this.statusBar.push({ style });

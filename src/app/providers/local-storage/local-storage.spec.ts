@@ -19,10 +19,13 @@ function openssl(args: string[], input: string): string {
 }
 
 describe('salted AES format', () => {
-  it.each(['true', 'a@b.example', '', 'ünïcødé ✓ 7.0.10'])('decrypts what openssl encrypted: %j', (value) => {
-    const cipher = openssl(['-e', '-pass', `pass:${PASS}`], value);
-    expect(decryptSalted(PASS, cipher)).toBe(value);
-  });
+  it.each(['true', 'a@b.example', '', 'ünïcødé ✓ 7.0.10'])(
+    'decrypts what openssl encrypted: %j',
+    (value) => {
+      const cipher = openssl(['-e', '-pass', `pass:${PASS}`], value);
+      expect(decryptSalted(PASS, cipher)).toBe(value);
+    },
+  );
 
   it.each(['never', 'member@plan.example', ''])('writes what openssl decrypts: %j', (value) => {
     const cipher = encryptSalted(PASS, value);
@@ -31,9 +34,14 @@ describe('salted AES format', () => {
 
   it('matches openssl byte for byte for a given salt', () => {
     const salt = Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]);
-    const theirs = openssl(['-e', '-pass', `pass:${PASS}`, '-S', '0102030405060708'], 'fingerPrint');
+    const theirs = openssl(
+      ['-e', '-pass', `pass:${PASS}`, '-S', '0102030405060708'],
+      'fingerPrint',
+    );
     // openssl leaves the "Salted__" header out when given the salt; ours always has it.
-    const ours = Uint8Array.from(atob(encryptSalted(PASS, 'fingerPrint', salt)), (c) => c.charCodeAt(0));
+    const ours = Uint8Array.from(atob(encryptSalted(PASS, 'fingerPrint', salt)), (c) =>
+      c.charCodeAt(0),
+    );
     expect(btoa(String.fromCharCode(...ours.slice(16)))).toBe(theirs);
   });
 

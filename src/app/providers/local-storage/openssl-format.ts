@@ -24,7 +24,10 @@ function concat(...parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+function deriveKeyAndIv(
+  passphrase: Uint8Array,
+  salt: Uint8Array,
+): { key: Uint8Array; iv: Uint8Array } {
   let material: Uint8Array = new Uint8Array(0);
   let block: Uint8Array = new Uint8Array(0);
   while (material.length < KEY_LENGTH + IV_LENGTH) {

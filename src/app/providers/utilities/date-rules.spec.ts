@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { converDateToYYYYMMDD, convertDateToMMDDYYYY, getAuditDate, previousMonth } from './date-rules';
+import {
+  converDateToYYYYMMDD,
+  convertDateToMMDDYYYY,
+  getAuditDate,
+  previousMonth,
+} from './date-rules';
 
 const day = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
 

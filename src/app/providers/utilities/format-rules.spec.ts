@@ -19,12 +19,13 @@ describe('memberIDFormatting', () => {
 
 describe('getFormattedComments', () => {
   it('returns a comment without portal links unchanged', () => {
-    expect(getFormattedComments('Covered  in full "after" deductible')).toBe('Covered  in full "after" deductible');
+    expect(getFormattedComments('Covered  in full "after" deductible')).toBe(
+      'Covered  in full "after" deductible',
+    );
   });
 
   it('turns portal script links into quoted addresses, one blank before each token', () => {
-    const comment =
-      `See <a href='/vel/myportal/x' onclick="javascript:window.open('/vel/myportal/doc.pdf')">the list</a> now`;
+    const comment = `See <a href='/vel/myportal/x' onclick="javascript:window.open('/vel/myportal/doc.pdf')">the list</a> now`;
     expect(getFormattedComments(comment)).toBe(
       ` See <a href='/vel/myportal/x' onclick= "/vel/myportal/doc.pdf" >the list</a> now`,
     );

@@ -33,7 +33,11 @@ export function checkLink(url: string, pageOrigin: string): LinkVerdict {
   if (OPENABLE_SCHEMES.has(parsed.protocol)) {
     return { open: true };
   }
-  if (parsed.protocol === 'blob:' && madeObjectUrls.has(url) && url.startsWith(`blob:${pageOrigin}/`)) {
+  if (
+    parsed.protocol === 'blob:' &&
+    madeObjectUrls.has(url) &&
+    url.startsWith(`blob:${pageOrigin}/`)
+  ) {
     return { open: true };
   }
   return { open: false, scheme: parsed.protocol };

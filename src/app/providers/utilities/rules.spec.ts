@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildAnalyticsRecord } from './audit-record';
-import { appTypeForAddress, appTypeForPackage, isBrowserPlatform, packageForAddress } from './edition-rules';
+import {
+  appTypeForAddress,
+  appTypeForPackage,
+  isBrowserPlatform,
+  packageForAddress,
+} from './edition-rules';
 import { checkLink, forgetObjectUrl, registerObjectUrl } from './link-rules';
-import { ERROR_500, ERROR_E1, ERROR_E2, ERROR_E3, ERROR_E4, serviceErrorMessage } from './service-error-rules';
+import {
+  ERROR_500,
+  ERROR_E1,
+  ERROR_E2,
+  ERROR_E3,
+  ERROR_E4,
+  serviceErrorMessage,
+} from './service-error-rules';
 
 describe('edition', () => {
   it.each([
@@ -98,7 +110,10 @@ describe('links the app opens', () => {
   });
 
   it('names only the scheme of a refused address', () => {
-    expect(checkLink('javascript:steal("tok")', origin)).toEqual({ open: false, scheme: 'javascript:' });
+    expect(checkLink('javascript:steal("tok")', origin)).toEqual({
+      open: false,
+      scheme: 'javascript:',
+    });
   });
 });
 
@@ -128,7 +143,14 @@ describe('audit record', () => {
   it('keeps the first place and last value of a repeated key, and top-level names stay nested', () => {
     const record = JSON.parse(
       buildAnalyticsRecord(
-        ['ACTION_CODE', 'ACTION_DESCRIPTION', 'MEMBER_ID', 'FEEDBACK_RATING', 'ACTION_DESCRIPTION', 'ACTION_CODE'],
+        [
+          'ACTION_CODE',
+          'ACTION_DESCRIPTION',
+          'MEMBER_ID',
+          'FEEDBACK_RATING',
+          'ACTION_DESCRIPTION',
+          'ACTION_CODE',
+        ],
         ['MMA_A', 'first', 'other', 5, 'second', 'MMA_B'],
         snapshot,
         device,
@@ -159,6 +181,11 @@ describe('audit record', () => {
       ),
     );
     expect(record.VEL_MOBILE_APP).toEqual({ ACTION_DESCRIPTION: 'Terms of Use' });
-    expect([record.MEMBER_ID, record.EMAIL_ID, record.MEMBER_TYPE, record.SESSION_ID]).toEqual(['', '', '', '']);
+    expect([record.MEMBER_ID, record.EMAIL_ID, record.MEMBER_TYPE, record.SESSION_ID]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });

@@ -31,7 +31,13 @@ function setUp(platform = new FakePlatform()) {
       },
     ],
   });
-  return { utilities: TestBed.inject(Utilities), session: TestBed.inject(SessionData), alerts, router, platform };
+  return {
+    utilities: TestBed.inject(Utilities),
+    session: TestBed.inject(SessionData),
+    alerts,
+    router,
+    platform,
+  };
 }
 
 type Button = { text: string; handler?: () => void };
@@ -83,7 +89,9 @@ describe('Utilities', () => {
   });
 
   it('hands links to the system browser in the installed app and refuses unsafe schemes', () => {
-    const { utilities, platform } = setUp(new FakePlatform().installed('android', 'com.veltrin.rezovuzaduzi'));
+    const { utilities, platform } = setUp(
+      new FakePlatform().installed('android', 'com.veltrin.rezovuzaduzi'),
+    );
     utilities.openLink('https://partner.example/');
     utilities.openLink('javascript:alert(1)');
     expect(platform.opened).toEqual(['https://partner.example/']);
@@ -93,16 +101,22 @@ describe('Utilities', () => {
   it('opens a new tab through a link element in the web build', () => {
     const { utilities } = setUp();
     const clicks: { href: string; target: string; id: string }[] = [];
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicks.push({ href: this.href, target: this.target, id: this.id });
     });
     utilities.openLink('https://partner.example/x');
     click.mockRestore();
-    expect(clicks).toEqual([{ href: 'https://partner.example/x', target: '_blank', id: 'external' }]);
+    expect(clicks).toEqual([
+      { href: 'https://partner.example/x', target: '_blank', id: 'external' },
+    ]);
   });
 
   it('runs the leave-app action before opening, and CANCEL does neither', async () => {
-    const { utilities, alerts, platform } = setUp(new FakePlatform().installed('ios', 'com.veltrin.rezovuzaduzi'));
+    const { utilities, alerts, platform } = setUp(
+      new FakePlatform().installed('ios', 'com.veltrin.rezovuzaduzi'),
+    );
     const order: string[] = [];
     await utilities.openLinkWithWarning('https://partner.example/', async () => {
       order.push('audit');
@@ -128,7 +142,10 @@ describe('Utilities', () => {
     session.emailId = 'a@b.example';
     session.smSessionToken = 'secret-token';
     session.memberProfileData = { memberType: 'GARROW' };
-    const pending = utilities.createAnalyticsJson(['ACTION_CODE', 'ACTION_DESCRIPTION'], ['MMA_MEMBER_LOGOUT', 'Member Logout']);
+    const pending = utilities.createAnalyticsJson(
+      ['ACTION_CODE', 'ACTION_DESCRIPTION'],
+      ['MMA_MEMBER_LOGOUT', 'Member Logout'],
+    );
     session.clearSessionData();
     const record = JSON.parse(await pending);
     expect(record).toMatchObject({

@@ -245,7 +245,10 @@ export class Utilities {
 
   // Sign-in routing and user change
 
-  isNewUserLoggedIn(currentUserEmailId: string, previousUserId: string | null | undefined): boolean {
+  isNewUserLoggedIn(
+    currentUserEmailId: string,
+    previousUserId: string | null | undefined,
+  ): boolean {
     if (!previousUserId) {
       return true;
     }
