@@ -6,10 +6,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
-import { auditProcedures } from './procedures/audit.js';
-import { ADAPTER_FOR_ROAD, ProcedureTable } from './procedures/registry.js';
+import { PROCEDURES } from './procedures/index.js';
+import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
+import { LOGGEDOFF, MemberSession, cookieToken } from './sessions.js';
 import { ServerState } from './state.js';
-import { AdapterReply, decodeParams, decodeRequest } from './wire.js';
+import { AdapterReply, businessError, decodeParams, decodeRequest } from './wire.js';
 
 export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const;
 
@@ -18,6 +19,8 @@ export interface ServerOptions {
   appDir: string;
   /** Enables the test control surface. */
   testControl: boolean;
+  /** A SiteMinder session ends after this long without a call (15 minutes). */
+  sessionIdleMs?: number;
   logger?: boolean;
 }
 
@@ -25,10 +28,6 @@ export interface DevServer {
   app: FastifyInstance;
   state: ServerState;
 }
-
-const PROCEDURES: ProcedureTable = {
-  ...auditProcedures,
-};
 
 function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}`;
@@ -79,9 +78,36 @@ async function applyFault(
   }
 }
 
+/**
+ * The session of a secured call: its token is the array's third element (browsers
+ * cannot set a Cookie header from script); a Cookie that is present must agree.
+ * A session whose risk check still waits for a step-up opens nothing.
+ */
+function securedSession(params: unknown[], cookie: string | undefined, state: ServerState): MemberSession | undefined {
+  const token = params[2];
+  if (typeof token !== 'string' || !token || token === LOGGEDOFF) {
+    return undefined;
+  }
+  const fromCookie = cookieToken(cookie);
+  if (fromCookie !== undefined && fromCookie !== '' && fromCookie !== token) {
+    return undefined;
+  }
+  const session = state.sessions.touch(token);
+  if (!session || session.stepUpPending) {
+    return undefined;
+  }
+  return session;
+}
+
+/** Refreshes the caller's token: as a cookie for the installed app, readable for the web build. */
+export function sendToken(reply: FastifyReply, token: string): void {
+  reply.header('Set-Cookie', `SMSESSION=${token}; Path=/; HttpOnly; SameSite=Lax`);
+  reply.header('X-SMSESSION', `SMSESSION=${token};`);
+}
+
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  const state = new ServerState();
+  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000);
 
   await app.register(formbody);
 
@@ -149,7 +175,16 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     if (faulted) {
       return faulted;
     }
-    return handler.handle({ procedure, params, request, state, origin: originOf(req), req, reply });
+    let session: MemberSession | undefined;
+    if (handler.road === 'secured') {
+      session = securedSession(params, req.headers.cookie, state);
+      if (!session) {
+        sendToken(reply, LOGGEDOFF);
+        return businessError('Your session has ended. Please sign in again.', 'SESSION_ENDED');
+      }
+      sendToken(reply, session.token);
+    }
+    return handler.handle({ procedure, params, request, state, origin: originOf(req), req, reply, session });
   });
 
   if (options.testControl) {

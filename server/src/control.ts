@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ScriptedFault, ServerState, StoreVersionInfo } from './state.js';
@@ -42,6 +44,19 @@ export function registerControlSurface(app: FastifyInstance, state: ServerState)
       ...((req.body ?? {}) as Partial<StoreVersionInfo>),
     };
     return { ok: true };
+  });
+
+  // Opens a signed-in session for a demo member without the sign-in screens.
+  app.post('/__control/session', async (req, reply) => {
+    const body = (req.body ?? {}) as { email?: unknown };
+    const member = typeof body.email === 'string' ? state.members.byEmail(body.email) : undefined;
+    if (!member) {
+      return reply.code(404).send({ error: 'no such demo member' });
+    }
+    const session = state.sessions.open(member.email);
+    const securityToken = randomBytes(12).toString('hex');
+    session.securityTokens.add(securityToken);
+    return { token: session.token, securityToken, memberId: member.memberId };
   });
 
   app.post('/__control/reset', () => {

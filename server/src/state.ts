@@ -1,5 +1,8 @@
 /* What the development back end remembers while it runs. */
 
+import { MemberDirectory } from './members.js';
+import { SessionStore } from './sessions.js';
+
 export interface ReceivedCall {
   adapter: string;
   procedure: string;
@@ -39,10 +42,16 @@ export interface StoreVersionInfo {
 const KEEP_CALLS = 500;
 
 export class ServerState {
+  readonly sessions: SessionStore;
+  readonly members = new MemberDirectory();
   calls: ReceivedCall[] = [];
   audit: AuditEntry[] = [];
   faults = new Map<string, ScriptedFault[]>();
   storeVersion: StoreVersionInfo = defaultStoreVersion();
+
+  constructor(sessionIdleMs: number) {
+    this.sessions = new SessionStore(sessionIdleMs);
+  }
 
   recordCall(call: ReceivedCall): void {
     this.calls.push(call);
@@ -78,6 +87,8 @@ export class ServerState {
     this.audit = [];
     this.faults.clear();
     this.storeVersion = defaultStoreVersion();
+    this.sessions.clear();
+    this.members.reset();
   }
 }
 

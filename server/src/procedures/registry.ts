@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { MemberSession } from '../sessions.js';
 import type { ServerState } from '../state.js';
 import type { AdapterReply } from '../wire.js';
 
@@ -12,6 +13,8 @@ export interface CallContext {
   state: ServerState;
   /** The base address of this server as the caller reached it. */
   origin: string;
+  /** The caller's live session; set on the secured road only. */
+  session?: MemberSession;
   req: FastifyRequest;
   reply: FastifyReply;
 }

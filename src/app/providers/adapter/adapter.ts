@@ -1,10 +1,267 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
 
-/** Every server call of the app passes through this gateway. */
+import { AdapterResponse } from '../../domain/adapter-response';
+import {
+  BACKEND_CLIENT,
+  BackendFailure,
+  BackendRequest,
+  BackendResponse,
+} from '../../platform/backend-client';
+import { SessionData } from '../session-data/session-data';
+import { Utilities } from '../utilities/utilities';
+import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
+import { parseReply, sessionTokenIn } from './reply-rules';
+
+const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
+const OPEN_PATH = '/adapters/VeltrinDataSource/';
+
+export const SESSION_TIMEOUT_TITLE = 'Session Time out';
+export const SESSION_TIMEOUT_MESSAGE =
+  'You have reached the session limit. For your protection, sessions are open for a limited period of time on our mobile application. For your security you must log back into the application.';
+
+/** Logs a failure by its status and error code only: it may carry the session token. */
+export function logFailure(context: string, failure: unknown): void {
+  const f = (failure ?? {}) as Partial<BackendFailure>;
+  console.log(`${context}: status ${f.status ?? ''}, errorCode ${f.errorCode ?? ''}`);
+}
+
+/**
+ * The gateway through which every server call of the app passes: it posts the
+ * request in the adapter server's wire format, shows the "Please wait..." overlay,
+ * keeps the SiteMinder token current and tells the member when the session ended.
+ */
 @Injectable({ providedIn: 'root' })
 export class Adapter {
-  /** Asks the token service for the app token, then checks the store version. */
+  // Sent by the core services
+  static readonly LOG_ANALYTICS = 'audit';
+  static readonly RSA_ANALYZE = 'analyze';
+  static readonly GET_IDENTITY_QUESTION = 'getIdentityQuestions';
+  static readonly SHOW_REL_ATTE = 'showRelAtte';
+  static readonly GET_APP_INFO = 'getAppInfo';
+  static readonly GET_TELADOC_LOGIN_TOKEN = 'getTeladocLoginToken';
+  static readonly GET_REL_INFO = 'getRELData';
+  static readonly GET_SOGI_INFO = 'getSOGIData';
+  static readonly GET_REL_DIS_INFO = 'getRELDisableData';
+  static readonly UPDATE_REL_INFO = 'updateRELData';
+  static readonly UPDATE_RELD_INFO = 'updateRELDisableData';
+  static readonly UPDATE_SOGI_INFO = 'updateSOGIData';
+  static readonly UPDATE_REL_SUB_DATE = 'updateRELSubDate';
+  static readonly UPDATE_OPTOUT_FLAG = 'updateOptoutFlag';
+
+  // Sign-in and device unlock
+  static readonly RSA_CHALLENGE = 'challenge';
+  static readonly RSA_VERIFY_LOGIN_OTP = 'verifyLoginOTP';
+  static readonly RSA_VERIFY_LOGIN_IDENTITY_QUESTIONS = 'verifyLoginIdentityQuestions';
+  static readonly RESET_PASSWORD = 'resetPassword';
+  static readonly SET_FORCE_CHANGE_PASSWORD = 'setForceChangePassword';
+
+  // Member home, menu and contact
+  static readonly GET_MEMBER_PROFILE_DATA_V3 = 'getMemberProfileDatav3';
+  static readonly GET_MEMBERS_ON_PLAN = 'getMembersOnPlan';
+  static readonly GET_MEMBER_CONTACT_DETAILS = 'contactDetails';
+
+  // Claims, referrals and authorizations
+  static readonly GET_CLAIMS_V2 = 'getClaimsv2';
+  static readonly GET_EOB_URL = 'eobUrl';
+  static readonly GET_EOB_PDF = 'eobPDF';
+  static readonly GET_AEOBS = 'getAeobs';
+  static readonly GET_AEOB_PDF = 'getAeobPdf';
+  static readonly GET_REFERRALS = 'getReferrals';
+  static readonly GET_AUTHORIZATIONS = 'getAuthsAndNotifications';
+
+  // ID cards and member documents
+  static readonly GET_ID_CARD = 'getIdCard';
+  static readonly EMAIL_ID_CARD = 'emailIdCard';
+  static readonly FAX_ID_CARD = 'faxIdCard';
+  static readonly GET_SOP_QUATERS = 'memberSOPHistory';
+  static readonly GET_SOP_PDF = 'sopPDF';
+  static readonly GET_TAX_FORMS = 'getTaxForms';
+  static readonly GET_TAX_PDF = 'taxFormPDF';
+  static readonly GET_REUTERS_URL = 'getReutersUrl';
+  static readonly GET_FAQ_CONTENT = 'getFAQContent';
+  static readonly GET_MHK_DOCS_LIST = 'getMhkDocsList';
+  static readonly GET_CB_DOCS_LIST = 'getCbDocsList';
+  static readonly GET_MHK_CAREPLAN_DOC = 'getMhkCarePlanDoc';
+  static readonly GET_CB_CAREPLAN_DOC = 'getCbCarePlanDoc';
+  static readonly SAVE_CAREPLAN_ACK = 'saveCarePlanAck';
+  static readonly IS_CAREPLAN_ACK_REQ = 'isCarePlanAckReq';
+
+  // Benefits and pharmacy; plan limits
+  static readonly GET_BENEFITS = 'getBenefits';
+  static readonly GET_OUT_OF_POCKET = 'getOutOfPocket';
+
+  // Account settings
+  static readonly GET_DOC_PREFERENCES_V2 = 'getDocPreferencesv2';
+  static readonly SET_DOC_PREFERENCES_V2 = 'setDocPreferencesv2';
+  static readonly SET_PASSWORD = 'setPassword';
+  static readonly GET_MARKETING_PREFS = 'getMarketingPreferences';
+  static readonly SET_MARKETING_PREFS = 'setMarketingPreferences';
+  static readonly SET_MOBILE_PHONE = 'setMobilePhone';
+  static readonly SET_SECURITY_QUESTION = 'setSecurityQuestions';
+  static readonly GET_MEMBER_IDENTITY = 'getMemberIdentity';
+
+  // Registration and credential recovery
+  static readonly VALIDATE_MEMBER = 'validateMember';
+  static readonly VALIDATE_OTP = 'validateOTP';
+  static readonly VALIDATE_QUIZ = 'validateQuiz';
+  static readonly ADD_USER = 'addUser';
+  static readonly GET_EMAIL = 'getEmail';
+  static readonly VERIFICATIONS_EMAIL = 'verificationsEmail';
+  static readonly VERIFICATIONS_PASSWORD = 'verificationsPassword';
+
+  // Never sent
+  static readonly SESSION_LOGGEDOFF = 'LOGGEDOFF';
+  static readonly DEVICE_TYPE = 'mobile';
+  static readonly GET_MEMBER_PROFILE_DATA = 'getMemberProfileData';
+  static readonly GET_MEMBER_PROFILE_DATA_V2 = 'getMemberProfileDatav2';
+  static readonly GET_CLAIMS = 'getClaims';
+  static readonly GET_CLAIM_DETAILS = 'getClaimDetails';
+  static readonly SET_DOC_PREFERENCES = 'setDocPreferences';
+  static readonly GET_DOC_PREFERENCES = 'getDocPreferences';
+  static readonly LOGOUT_USER = 'logOut';
+  static readonly PREPARE_SSO = 'prepareProviderSearch';
+  static readonly GET_PLAN_LIMITS = 'getPlanLimits';
+  static readonly VALIDATE_LOGIN_PIN = 'validateLoginPIN';
+
+  private readonly client = inject(BACKEND_CLIENT);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly sessionData = inject(SessionData);
+  private readonly utilities = inject(Utilities);
+
+  // Roads
+
+  /** The signed-in road: the SiteMinder token goes in the cookie and the array. */
+  async securedPostRequest<T extends AdapterResponse = AdapterResponse>(
+    dataToSend: string,
+    methodName: string,
+    _continueLoader?: boolean,
+  ): Promise<T> {
+    const overlay = this.showOverlay();
+    const token = this.sessionData.smSessionToken;
+    const request: BackendRequest = {
+      method: 'POST',
+      path: SECURED_PATH + methodName,
+      headers: { Cookie: `SMSESSION=${token}` },
+      formParams: { params: JSON.stringify([dataToSend, methodName, token]) },
+    };
+    let response: BackendResponse;
+    let reply: T;
+    try {
+      response = await this.client.request(request);
+      reply = parseReply<T>(response);
+    } catch (failure) {
+      await overlay.dismiss();
+      if (sessionTokenIn(JSON.stringify(failure)) === Adapter.SESSION_LOGGEDOFF) {
+        void this.presentAlert2(SESSION_TIMEOUT_TITLE, SESSION_TIMEOUT_MESSAGE, 'OK');
+      }
+      throw failure;
+    }
+    await overlay.dismiss();
+    const newToken = sessionTokenIn(JSON.stringify(response));
+    if (newToken) {
+      this.sessionData.smSessionToken = newToken;
+    }
+    if (newToken === Adapter.SESSION_LOGGEDOFF) {
+      void this.utilities.showAlert(SESSION_TIMEOUT_TITLE, '', SESSION_TIMEOUT_MESSAGE, 'OK');
+      reply.statusCode = 422;
+    }
+    return reply;
+  }
+
+  /** The open road: no token, and replies never touch the session's token. */
+  async postRequest<T extends AdapterResponse = AdapterResponse>(
+    dataToSend: string,
+    methodName: string,
+    continueLoader?: boolean,
+  ): Promise<T> {
+    const overlay = this.showOverlay();
+    let response: BackendResponse;
+    try {
+      response = await this.client.request({
+        method: 'POST',
+        path: OPEN_PATH + methodName,
+        formParams: { params: JSON.stringify([dataToSend, methodName]) },
+      });
+    } catch (failure) {
+      logFailure(`${methodName} failed`, failure);
+      await overlay.dismiss();
+      throw failure;
+    }
+    let reply: T;
+    try {
+      reply = parseReply<T>(response);
+    } catch (failure) {
+      await overlay.dismiss();
+      throw failure;
+    }
+    if (!continueLoader) {
+      await overlay.dismiss();
+    }
+    return reply;
+  }
+
+  /** The selectable security questions for the member type registration found. */
+  async getIdentityQuestion<T extends AdapterResponse = AdapterResponse>(): Promise<T> {
+    const overlay = this.showOverlay();
+    try {
+      const response = await this.client.request({
+        method: 'POST',
+        path: OPEN_PATH + Adapter.GET_IDENTITY_QUESTION,
+        formParams: {
+          params: JSON.stringify([Adapter.GET_IDENTITY_QUESTION, this.sessionData.memberType ?? '']),
+        },
+      });
+      return parseReply<T>(response);
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  /** Posts one audit record; never rejects, and callers need not wait. */
+  async sendLogForAnalytics(key: readonly string[], value: readonly unknown[]): Promise<void> {
+    let record: string;
+    try {
+      record = await this.utilities.createAnalyticsJson(key, value);
+    } catch {
+      // Without an app type there is no record to send.
+      return;
+    }
+    try {
+      await this.client.request({
+        method: 'POST',
+        path: OPEN_PATH + Adapter.LOG_ANALYTICS,
+        formParams: { params: JSON.stringify([record, Adapter.LOG_ANALYTICS]) },
+      });
+    } catch (failure) {
+      logFailure('Audit record not sent', failure);
+    }
+  }
+
+  /** The expiry alert of a failed signed-in call: its button clears the session. */
+  async presentAlert2(head: string, msg: string, buttonLabel: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: head,
+      message: msg,
+      buttons: [
+        {
+          text: buttonLabel,
+          role: buttonLabel,
+          id: 'ok-button',
+          handler: () => this.sessionData.clearSessionData(),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Asks the app token and, in the installed app, the store version. */
   getMFPTokenProviderDataAsync(): Promise<void> {
     return Promise.resolve();
+  }
+
+  private showOverlay(): LoadingOverlay {
+    return showLoadingOverlay(this.loadingCtrl, 'Please wait...');
   }
 }

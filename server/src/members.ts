@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * A demo member of the development back end. The fixture in data/members.json holds
+ * one record per sign-in; procedures read what they need of it.
+ */
+export interface DemoMember {
+  /** Sign-in e-mail (compared in lower case). */
+  email: string;
+  password: string;
+  memberId: string;
+  memberType: string;
+  /** The edition whose app the member belongs to. */
+  edition: 'VEL' | 'ZORFA' | 'TARNWELLCT' | 'FENWAR';
+  /** Member ids of everyone on the member's plan, the member first. */
+  planMemberIds: string[];
+  [detail: string]: unknown;
+}
+
+const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
+
+export function loadJsonFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8')) as T;
+}
+
+/** The demo members, reloaded from the fixture on reset (procedures may change them). */
+export class MemberDirectory {
+  private members: DemoMember[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = loadJsonFixture<DemoMember[]>('members.json');
+  }
+
+  byEmail(email: string): DemoMember | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.members.find((m) => m.email.toLowerCase() === wanted);
+  }
+
+  byMemberId(memberId: string): DemoMember | undefined {
+    return this.members.find((m) => m.memberId === memberId);
+  }
+
+  all(): readonly DemoMember[] {
+    return this.members;
+  }
+}

@@ -1,0 +1,7 @@
+import { auditProcedures } from './audit.js';
+import type { ProcedureTable } from './registry.js';
+
+/** Every procedure the development back end answers, by name. */
+export const PROCEDURES: ProcedureTable = {
+  ...auditProcedures,
+};
