@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
- * A demo member of the development back end. The fixture in data/members.json holds
+ * A demo member of the development back end. The fixtures data/members*.json hold
  * one record per sign-in; procedures read what they need of it.
  */
 export interface DemoMember {
@@ -34,7 +34,10 @@ export class MemberDirectory {
   }
 
   reset(): void {
-    this.members = loadJsonFixture<DemoMember[]>('members.json');
+    this.members = readdirSync(DATA_DIR)
+      .filter((name) => /^members.*\.json$/.test(name))
+      .sort()
+      .flatMap((name) => loadJsonFixture<DemoMember[]>(name));
   }
 
   byEmail(email: string): DemoMember | undefined {
