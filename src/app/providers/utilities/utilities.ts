@@ -6,6 +6,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { environment } from '../../../environments/environment';
 import { PlatformFacade } from '../../platform/platform-facade';
+import { encodeDevicePrint } from '../device-print/browser-device-print';
 import { SessionData } from '../session-data/session-data';
 import { AuditDevice, buildAnalyticsRecord } from './audit-record';
 import * as dates from './date-rules';
@@ -263,8 +264,7 @@ export class Utilities {
   // Device
 
   getDevicePrint(): string {
-    const encode = window.encode_deviceprint;
-    return typeof encode === 'function' ? encode() : '';
+    return encodeDevicePrint();
   }
 
   getUUIDNumber(): Promise<string> {
