@@ -21,13 +21,6 @@ import { getFormattedComments, memberIDFormatting } from './format-rules';
 import { checkLink } from './link-rules';
 import { ServiceFailure, serviceErrorMessage } from './service-error-rules';
 
-declare global {
-  interface Window {
-    /** The device-print collector of the start page. */
-    encode_deviceprint?: () => string;
-  }
-}
-
 /** The digest that stands for the SiteMinder token in audit records. */
 export function auditSessionId(token: string | null | undefined): string {
   return token ? bytesToHex(sha256(utf8ToBytes(token))) : '';
