@@ -277,7 +277,25 @@ test.describe('sign-in calls', () => {
     });
   }
 
+  test("the risk check answers only after the member's own credential check", async ({ page }) => {
+    const outcome = await settleService<{ statusCode: number }>(
+      page,
+      'Adapter',
+      'callAnalyzeAPI',
+      'jordan.member@example.com',
+    );
+    expect(outcome.resolved && outcome.value.statusCode).toBe(422);
+    expect(await getFromApp(page, 'SessionData', 'memberId')).toBeNull();
+  });
+
   test('a member of another edition gets the wrong-app alert', async ({ page }) => {
+    await settleService(
+      page,
+      'Adapter',
+      'getSMAuthReasonProviderDataAsync',
+      'taylor.zorfa@example.com',
+      PASSWORD,
+    );
     const analyzed = await settleService<{
       statusCode: number;
       messages: { message: string; additionalInfo: string }[];

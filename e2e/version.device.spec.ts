@@ -90,6 +90,13 @@ test.describe('version check in the installed app', () => {
     await expect
       .poll(async () => page.evaluate(() => window.__appHarness!.get('Utilities', 'ipAddress')))
       .toBe('192.0.2.7');
+    await settleService(
+      page,
+      'Adapter',
+      'getSMAuthReasonProviderDataAsync',
+      'jordan.member@example.com',
+      'Member2024',
+    );
     await settleService(page, 'Adapter', 'callAnalyzeAPI', 'jordan.member@example.com');
     const analyze = (await backEnd.calls()).find((c) => c.procedure === 'analyze');
     expect(analyze?.request).toMatchObject({ ipAddress: '192.0.2.7', appType: 'VEL' });

@@ -59,21 +59,6 @@ export class SessionStore {
     return session;
   }
 
-  /** The member's most recently used live session. */
-  newestFor(email: string): MemberSession | undefined {
-    let newest: MemberSession | undefined;
-    for (const token of [...this.sessions.keys()]) {
-      const session = this.peek(token);
-      if (
-        session?.email === email.toLowerCase() &&
-        (!newest || session.lastUsed >= newest.lastUsed)
-      ) {
-        newest = session;
-      }
-    }
-    return newest;
-  }
-
   end(token: string): boolean {
     return this.sessions.delete(token);
   }

@@ -126,22 +126,24 @@ export function checkCredentials(params: unknown[], state: ServerState): SMAuthR
   return { SMAUTHREASON: reason, SMSESSION: state.sessions.open(member.email).token };
 }
 
-/** The session a risk check belongs to: the caller's cookie if it is this member's, else the newest. */
-function sessionForRiskCheck(ctx: CallContext, member: DemoMember): MemberSession | undefined {
-  const cookie = cookieToken(ctx.req.headers.cookie);
-  const fromCookie = cookie ? ctx.state.sessions.peek(cookie) : undefined;
-  if (fromCookie?.email === member.email.toLowerCase()) {
-    return fromCookie;
-  }
-  return ctx.state.sessions.newestFor(member.email);
+/**
+ * The caller's SiteMinder session, when it is this member's: the risk check is
+ * answered only after the member's own credential check, so it tells nobody else
+ * a member id or hands out a security token.
+ */
+function callersSession(ctx: CallContext, member: DemoMember): MemberSession | undefined {
+  const token = cookieToken(ctx.req.headers.cookie);
+  const session = token ? ctx.state.sessions.touch(token) : undefined;
+  return session?.email === member.email.toLowerCase() ? session : undefined;
 }
 
 function analyze(ctx: CallContext): AdapterReply {
   const userId = field(ctx.request, 'userId');
   const appType = field(ctx.request, 'appType');
   const member = ctx.state.members.byEmail(userId) as SignInMember | undefined;
-  if (!member) {
-    return businessError('We could not find an account for this email address.', 'Error');
+  const session = member ? callersSession(ctx, member) : undefined;
+  if (!member || !session) {
+    return businessError('Your session has ended. Please sign in again.', 'Error');
   }
   // The web build's impersonation sign-in needs a support agent's session, which
   // this back end does not offer.
@@ -160,11 +162,8 @@ function analyze(ctx: CallContext): AdapterReply {
   const details = member.analyze ?? {};
   const securityToken = randomBytes(12).toString('hex');
   const challengeList = details.challengeList;
-  const session = sessionForRiskCheck(ctx, member);
-  if (session) {
-    session.securityTokens.add(securityToken);
-    session.stepUpPending = Array.isArray(challengeList) && challengeList.length > 0;
-  }
+  session.securityTokens.add(securityToken);
+  session.stepUpPending = Array.isArray(challengeList) && challengeList.length > 0;
   return ok({
     status: 'status' in details ? details.status : true,
     securityToken,
