@@ -16,7 +16,9 @@ test('the shipped build carries neither the test harness nor the simulated devic
   const shipped = bundleText('dist/app');
   const device = bundleText('dist/device');
   // The markers must be findable where they belong, or the check proves nothing.
-  expect(device).toContain(MARKERS[0]);
+  for (const marker of MARKERS) {
+    expect(device).toContain(marker);
+  }
   for (const marker of MARKERS) {
     expect(shipped).not.toContain(marker);
   }

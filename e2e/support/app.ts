@@ -59,3 +59,81 @@ export class BackEnd {
     );
   }
 }
+
+/** Sets a field of one of the app's services, as a page would. */
+export async function setInApp(
+  page: Page,
+  service: string,
+  field: string,
+  value: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ([name, key, v]) => window.__appHarness!.set(name as string, key as string, v),
+    [service, field, value] as const,
+  );
+}
+
+export async function getFromApp<T = unknown>(
+  page: Page,
+  service: string,
+  field: string,
+): Promise<T> {
+  return page.evaluate(([name, key]) => window.__appHarness!.get(name as string, key as string), [
+    service,
+    field,
+  ] as const) as Promise<T>;
+}
+
+export type Outcome<T> = { resolved: true; value: T } | { resolved: false; reason: unknown };
+
+/** Calls a service method and reports how it settled, rejections included. */
+export async function settleService<T = unknown>(
+  page: Page,
+  service: string,
+  method: string,
+  ...args: unknown[]
+): Promise<Outcome<T>> {
+  return page.evaluate(
+    async ([name, fn, rest]) => {
+      try {
+        const value = await window.__appHarness!.call(
+          name as string,
+          fn as string,
+          ...(rest as unknown[]),
+        );
+        return { resolved: true as const, value };
+      } catch (reason) {
+        return { resolved: false as const, reason };
+      }
+    },
+    [service, method, args] as const,
+  ) as Promise<Outcome<T>>;
+}
+
+/** A session the back end opened for a demo member without the sign-in screens. */
+export interface DemoSession {
+  token: string;
+  securityToken: string;
+  memberId: string;
+}
+
+/** Further control-surface calls: sessions, the store version and the server's clock. */
+export class BackEndControl extends BackEnd {
+  constructor(private readonly api: APIRequestContext) {
+    super(api);
+  }
+
+  async openSession(email: string): Promise<DemoSession> {
+    const response = await this.api.post('/__control/session', { data: { email } });
+    expect(response.ok()).toBe(true);
+    return response.json();
+  }
+
+  async storeVersion(values: Record<string, string>): Promise<void> {
+    expect((await this.api.post('/__control/store-version', { data: values })).ok()).toBe(true);
+  }
+
+  async advanceClock(ms: number): Promise<void> {
+    expect((await this.api.post('/__control/clock', { data: { advanceMs: ms } })).ok()).toBe(true);
+  }
+}

@@ -8,6 +8,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { registerControlSurface } from './control.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
+import { checkCredentials } from './procedures/sign-in.js';
 import { LOGGEDOFF, MemberSession, cookieToken } from './sessions.js';
 import { ServerState } from './state.js';
 import { AdapterReply, businessError, decodeParams, decodeRequest } from './wire.js';
@@ -83,7 +84,12 @@ async function applyFault(
  * cannot set a Cookie header from script); a Cookie that is present must agree.
  * A session whose risk check still waits for a step-up opens nothing.
  */
-function securedSession(params: unknown[], cookie: string | undefined, state: ServerState): MemberSession | undefined {
+function securedSession(
+  params: unknown[],
+  cookie: string | undefined,
+  state: ServerState,
+  allowedDuringStepUp = false,
+): MemberSession | undefined {
   const token = params[2];
   if (typeof token !== 'string' || !token || token === LOGGEDOFF) {
     return undefined;
@@ -93,7 +99,7 @@ function securedSession(params: unknown[], cookie: string | undefined, state: Se
     return undefined;
   }
   const session = state.sessions.touch(token);
-  if (!session || session.stepUpPending) {
+  if (!session || (session.stepUpPending && !allowedDuringStepUp)) {
     return undefined;
   }
   return session;
@@ -136,14 +142,63 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     scope: '',
   }));
 
-  app.get('/mfp/api/adapters/MFPToken/getMFPToken', () => ({
-    access_token: randomBytes(24).toString('hex'),
-    expires_in: 3600,
-  }));
+  // The token service's two GETs; tests read that they were asked and may script faults.
+  app.get('/mfp/api/adapters/MFPToken/:procedure', async (req, reply) => {
+    const { procedure } = req.params as { procedure: string };
+    if (procedure !== 'getMFPToken' && procedure !== 'getCurrentAppVersionOnStore') {
+      return reply
+        .code(404)
+        .send({ errorCode: 'PROCEDURE_NOT_FOUND', errorMsg: 'Unknown procedure' });
+    }
+    state.recordCall({
+      adapter: 'MFPToken',
+      procedure,
+      params: [],
+      request: undefined,
+      cookie: req.headers.cookie,
+      at: Date.now(),
+    });
+    const faulted = await applyFault(procedure, state, reply);
+    if (faulted === 'answered') {
+      return reply;
+    }
+    if (faulted) {
+      return faulted;
+    }
+    return procedure === 'getMFPToken'
+      ? { access_token: randomBytes(24).toString('hex'), expires_in: 3600 }
+      : { ...state.storeVersion };
+  });
 
-  app.get('/mfp/api/adapters/MFPToken/getCurrentAppVersionOnStore', () => ({
-    ...state.storeVersion,
-  }));
+  // The SiteMinder credential check has a path and a reply of its own.
+  app.post('/mfp/api/adapters/SMAuthJava/getSMAuthCode', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const params = decodeParams(body['params']);
+    if (!params) {
+      return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
+    }
+    // The call log is readable through the control surface: it never keeps the password.
+    state.recordCall({
+      adapter: 'SMAuthJava',
+      procedure: 'getSMAuthCode',
+      params: [params[0], '(password)'],
+      request: params[0],
+      cookie: req.headers.cookie,
+      at: Date.now(),
+    });
+    const faulted = await applyFault('getSMAuthCode', state, reply);
+    if (faulted === 'answered') {
+      return reply;
+    }
+    if (faulted) {
+      return faulted;
+    }
+    const answer = checkCredentials(params, state);
+    if (answer.SMSESSION && answer.SMSESSION !== LOGGEDOFF) {
+      sendToken(reply, answer.SMSESSION);
+    }
+    return answer;
+  });
 
   app.post('/mfp/api/adapters/:adapter/:procedure', async (req, reply) => {
     const { adapter, procedure } = req.params as { adapter: string; procedure: string };
@@ -177,14 +232,23 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     }
     let session: MemberSession | undefined;
     if (handler.road === 'secured') {
-      session = securedSession(params, req.headers.cookie, state);
+      session = securedSession(params, req.headers.cookie, state, handler.allowedDuringStepUp);
       if (!session) {
         sendToken(reply, LOGGEDOFF);
         return businessError('Your session has ended. Please sign in again.', 'SESSION_ENDED');
       }
       sendToken(reply, session.token);
     }
-    return handler.handle({ procedure, params, request, state, origin: originOf(req), req, reply, session });
+    return handler.handle({
+      procedure,
+      params,
+      request,
+      state,
+      origin: originOf(req),
+      req,
+      reply,
+      session,
+    });
   });
 
   if (options.testControl) {

@@ -59,6 +59,16 @@ export function registerControlSurface(app: FastifyInstance, state: ServerState)
     return { token: session.token, securityToken, memberId: member.memberId };
   });
 
+  // Moves the server's clock ahead, so a test can let sessions go idle without waiting.
+  app.post('/__control/clock', async (req, reply) => {
+    const body = (req.body ?? {}) as { advanceMs?: unknown };
+    if (typeof body.advanceMs !== 'number' || !(body.advanceMs >= 0)) {
+      return reply.code(400).send({ error: 'advanceMs must be a non-negative number' });
+    }
+    state.clockOffsetMs += body.advanceMs;
+    return { ok: true };
+  });
+
   app.post('/__control/reset', () => {
     state.reset();
     return { ok: true };

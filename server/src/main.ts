@@ -8,13 +8,16 @@ import { buildServer } from './app.js';
  *   HOST          address to listen on (127.0.0.1)
  *   APP_DIR       the built web app to serve (dist/app)
  *   TEST_CONTROL  "1" turns the test control surface on
+ *   SESSION_IDLE_MS  a SiteMinder session ends after this long without a call (15 minutes)
  */
 async function main(): Promise<void> {
   const testControl = process.env['TEST_CONTROL'] === '1';
   const port = Number(process.env['PORT'] ?? (testControl ? 0 : 8100));
   const host = process.env['HOST'] ?? '127.0.0.1';
   const appDir = resolve(process.env['APP_DIR'] ?? 'dist/app');
-  const { app } = await buildServer({ appDir, testControl });
+  const idle = Number(process.env['SESSION_IDLE_MS']);
+  const sessionIdleMs = Number.isFinite(idle) && idle > 0 ? idle : undefined;
+  const { app } = await buildServer({ appDir, testControl, sessionIdleMs });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

@@ -20,7 +20,10 @@ export const LOGGEDOFF = 'LOGGEDOFF';
 export class SessionStore {
   private readonly sessions = new Map<string, MemberSession>();
 
-  constructor(private readonly idleMs: number) {}
+  constructor(
+    private readonly idleMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   open(email: string): MemberSession {
     const session: MemberSession = {
@@ -28,7 +31,7 @@ export class SessionStore {
       email: email.toLowerCase(),
       securityTokens: new Set(),
       stepUpPending: false,
-      lastUsed: Date.now(),
+      lastUsed: this.now(),
     };
     this.sessions.set(session.token, session);
     return session;
@@ -38,7 +41,7 @@ export class SessionStore {
   touch(token: string): MemberSession | undefined {
     const session = this.peek(token);
     if (session) {
-      session.lastUsed = Date.now();
+      session.lastUsed = this.now();
     }
     return session;
   }
@@ -49,7 +52,7 @@ export class SessionStore {
     if (!session) {
       return undefined;
     }
-    if (Date.now() - session.lastUsed > this.idleMs) {
+    if (this.now() - session.lastUsed > this.idleMs) {
       this.sessions.delete(token);
       return undefined;
     }

@@ -48,9 +48,15 @@ export class ServerState {
   audit: AuditEntry[] = [];
   faults = new Map<string, ScriptedFault[]>();
   storeVersion: StoreVersionInfo = defaultStoreVersion();
+  /** How far tests have moved the server's clock ahead, so idle sessions can end at once. */
+  clockOffsetMs = 0;
 
   constructor(sessionIdleMs: number) {
-    this.sessions = new SessionStore(sessionIdleMs);
+    this.sessions = new SessionStore(sessionIdleMs, () => this.now());
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   recordCall(call: ReceivedCall): void {
@@ -87,6 +93,7 @@ export class ServerState {
     this.audit = [];
     this.faults.clear();
     this.storeVersion = defaultStoreVersion();
+    this.clockOffsetMs = 0;
     this.sessions.clear();
     this.members.reset();
   }

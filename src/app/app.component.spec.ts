@@ -8,6 +8,7 @@ import { BACKEND_CLIENT, BackendClientApi } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
 import { FakePlatform } from './platform/testing/fake-platform';
 import { Adapter } from './providers/adapter/adapter';
+import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
 
 type StartPageGlobals = typeof globalThis & {
   wlCommonInit: () => void;
@@ -45,6 +46,7 @@ async function createRoot(client: BackendClientApi, adapter: Partial<Adapter>): 
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: BACKEND_CLIENT, useValue: client },
       { provide: Adapter, useValue: adapter },
+      { provide: WrongApp, useValue: { checkForceAppDownload: vi.fn(() => Promise.resolve()) } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '' } });

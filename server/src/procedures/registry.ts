@@ -21,6 +21,8 @@ export interface CallContext {
 
 export interface ProcedureHandler {
   road: Road;
+  /** A secured procedure the sign-in asks before its step-up check has been passed. */
+  allowedDuringStepUp?: boolean;
   handle(ctx: CallContext): AdapterReply | Promise<AdapterReply>;
 }
 

@@ -3,18 +3,42 @@ import { AlertController, LoadingController } from '@ionic/angular';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import {
+  AnalyzeReply,
+  AppInfoReply,
+  RelAttestationReply,
+  SMAuthReply,
+  StoreVersionReply,
+} from '../../domain/sign-in-replies';
+import {
   BACKEND_CLIENT,
   BackendFailure,
   BackendRequest,
   BackendResponse,
 } from '../../platform/backend-client';
+import { PlatformFacade } from '../../platform/platform-facade';
+import { LocalStorage } from '../local-storage/local-storage';
 import { SessionData } from '../session-data/session-data';
+import { AppType } from '../utilities/edition-rules';
 import { Utilities } from '../utilities/utilities';
+import { storeLinkFor, versionVerdict } from '../wrong-app-handler/store-rules';
+import { WrongApp } from '../wrong-app-handler/wrong-app-handler';
 import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
 import { parseReply, sessionTokenIn } from './reply-rules';
+import { analyzeSessionFields, buildAnalyzeRequest, loginAnalyticsFor } from './sign-in-rules';
+import {
+  DevicePlatform,
+  WrongAppButton,
+  appStoreAppLink,
+  storeRoadFor,
+  wrongAppButtons,
+} from './wrong-app-rules';
 
 const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
 const OPEN_PATH = '/adapters/VeltrinDataSource/';
+/* The three calls that have no procedure constant. */
+const SM_AUTH_PATH = '/adapters/SMAuthJava/getSMAuthCode';
+const APP_TOKEN_PATH = '/adapters/MFPToken/getMFPToken';
+const STORE_VERSION_PATH = '/adapters/MFPToken/getCurrentAppVersionOnStore';
 
 export const SESSION_TIMEOUT_TITLE = 'Session Time out';
 export const SESSION_TIMEOUT_MESSAGE =
@@ -129,6 +153,9 @@ export class Adapter {
   private readonly alertCtrl = inject(AlertController);
   private readonly sessionData = inject(SessionData);
   private readonly utilities = inject(Utilities);
+  private readonly platform = inject(PlatformFacade);
+  private readonly wrongApp = inject(WrongApp);
+  private readonly localStorage = inject(LocalStorage);
 
   // Roads
 
@@ -210,7 +237,10 @@ export class Adapter {
         method: 'POST',
         path: OPEN_PATH + Adapter.GET_IDENTITY_QUESTION,
         formParams: {
-          params: JSON.stringify([Adapter.GET_IDENTITY_QUESTION, this.sessionData.memberType ?? '']),
+          params: JSON.stringify([
+            Adapter.GET_IDENTITY_QUESTION,
+            this.sessionData.memberType ?? '',
+          ]),
         },
       });
       return parseReply<T>(response);
@@ -256,9 +286,270 @@ export class Adapter {
     await alert.present();
   }
 
-  /** Asks the app token and, in the installed app, the store version. */
-  getMFPTokenProviderDataAsync(): Promise<void> {
-    return Promise.resolve();
+  /** Tells a member of another edition where to go: its app in the store, or its mobile web. */
+  async showWrongAppAlert(msg: string, mobileWebUrl: string): Promise<void> {
+    let appType: AppType;
+    try {
+      appType = await this.utilities.getAppType();
+    } catch {
+      console.log('Wrong-app alert not shown: no app type');
+      return;
+    }
+    const actions: Record<WrongAppButton, () => void> = {
+      'Download the App': () => this.downloadAppFor(mobileWebUrl),
+      'Redirect to Mobile Web': () => this.utilities.openLink(mobileWebUrl),
+      Close: () => undefined,
+    };
+    const alert = await this.alertCtrl.create({
+      message: msg,
+      cssClass: [appType.toLowerCase(), 'oskavosans-text'],
+      buttons: wrongAppButtons(appType, mobileWebUrl).map((text) => ({
+        text,
+        cssClass: 'alert-button-text',
+        handler: () => {
+          actions[text]();
+        },
+      })),
+    });
+    await alert.present();
+  }
+
+  /** The App Store id of the app with a package id ("" when the store gave none). */
+  async getAppleAppId(packageName: string): Promise<string> {
+    const reply = await this.postRequest<AppInfoReply>(packageName, Adapter.GET_APP_INFO, false);
+    const id = reply.trackId;
+    return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  }
+
+  // Sign-in calls
+
+  /**
+   * The SiteMinder credential check. A first reply without a session ("LOGGEDOFF")
+   * is tried once more, without the overlay; a second failure rejects with false.
+   */
+  async getSMAuthReasonProviderDataAsync(
+    username: string,
+    password: string,
+    _continueLoader?: boolean,
+  ): Promise<SMAuthReply> {
+    const overlay = this.showOverlay();
+    const params = { params: JSON.stringify([username, password]) };
+    try {
+      const reply = await this.callSMAuthAdapter(params);
+      await overlay.dismiss();
+      return reply;
+    } catch (failure) {
+      await overlay.dismiss();
+      if (!Adapter.isLoggedOffReply(failure)) {
+        throw failure;
+      }
+    }
+    try {
+      return await this.callSMAuthAdapter(params);
+    } catch {
+      throw false;
+    }
+  }
+
+  /** One credential-check request; every reply's token goes into the session. */
+  async callSMAuthAdapter(params: Record<string, string>): Promise<SMAuthReply> {
+    const response = await this.client.request({
+      method: 'POST',
+      path: SM_AUTH_PATH,
+      formParams: params,
+    });
+    const reply = parseReply<SMAuthReply>(response);
+    this.sessionData.smSessionToken = typeof reply.SMSESSION === 'string' ? reply.SMSESSION : '';
+    if (Adapter.isLoggedOffReply(reply)) {
+      throw reply;
+    }
+    return reply;
+  }
+
+  /** The risk check for the running edition. */
+  async callAnalyzeAPI(userId: string): Promise<AnalyzeReply> {
+    const appType = await this.utilities.getAppType();
+    return this.callAnalyzeWithAppType(userId, appType);
+  }
+
+  /** The risk check; a reply with `status` set hands its tokens to the session. */
+  async callAnalyzeWithAppType(userId: string, appType: string): Promise<AnalyzeReply> {
+    const uuidNumber = await this.utilities.getUUIDNumber().catch(() => '');
+    const request = buildAnalyzeRequest(
+      userId,
+      uuidNumber,
+      this.utilities.ipAddress,
+      this.utilities.getDevicePrint(),
+      appType,
+    );
+    const reply = await this.postRequest<AnalyzeReply>(
+      JSON.stringify(request),
+      Adapter.RSA_ANALYZE,
+    );
+    const fields = analyzeSessionFields(reply);
+    if (fields) {
+      this.sessionData.securityToken = fields.securityToken;
+      this.sessionData.memberId = fields.memberId;
+      if (fields.stepUp) {
+        this.sessionData.transactionId = fields.stepUp.transactionId;
+        this.sessionData.sessionId = fields.stepUp.sessionId;
+        this.sessionData.deviceTokenCookie = fields.stepUp.deviceTokenCookie;
+      }
+    }
+    return reply;
+  }
+
+  /** Whether the yearly attestation is due; never rejects, a failure leaves it not due. */
+  async checkRelAtteDueDate(memberId: string): Promise<void> {
+    this.sessionData.showRelAtt = false;
+    const request = JSON.stringify({ memberId, securityToken: this.sessionData.securityToken });
+    try {
+      const reply = await this.securedPostRequest<RelAttestationReply>(
+        request,
+        Adapter.SHOW_REL_ATTE,
+        true,
+      );
+      if (reply.statusCode === 200) {
+        this.sessionData.showRelAtt = reply.showRelAtt === true;
+      } else {
+        console.log(`checkRelAtteDueDate return error code ${reply.statusCode}`);
+      }
+    } catch (failure) {
+      logFailure('checkRelAtteDueDate failed', failure);
+    }
+  }
+
+  /** Records how the member signed in; nobody waits for it. */
+  handleLoginAnalytics(type: string): void {
+    const [code, description] = loginAnalyticsFor(type);
+    void this.sendLogForAnalytics(
+      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
+      [code, description],
+    );
+  }
+
+  // Version check
+
+  /** The app token; once it is in, the installed app goes on to the store version. */
+  async getMFPTokenProviderDataAsync(): Promise<void> {
+    try {
+      parseReply(await this.client.request({ method: 'GET', path: APP_TOKEN_PATH }));
+    } catch (failure) {
+      logFailure('App token request failed', failure);
+      return Promise.reject();
+    }
+    void this.getCurrentAppVersion();
+  }
+
+  /**
+   * Keeps what the store-version reply hands out and compares the installed version
+   * with the store's: a major behind forces the update, a minor or patch behind
+   * offers it once per store version. The web build does none of it; failures end
+   * it silently.
+   */
+  async getCurrentAppVersion(): Promise<void> {
+    if (this.utilities.isMobileBrowser()) {
+      return;
+    }
+    let appType: AppType;
+    let reply: StoreVersionReply;
+    try {
+      appType = await this.utilities.getAppType();
+      reply = parseReply<StoreVersionReply>(
+        await this.client.request({ method: 'GET', path: STORE_VERSION_PATH }),
+      );
+    } catch (failure) {
+      logFailure('Store version check ended', failure);
+      return;
+    }
+    this.keepStoreValues(appType, reply);
+    const storeVersion = reply.currentVersion;
+    if (typeof storeVersion !== 'string' || !storeVersion) {
+      return;
+    }
+    let installed: string;
+    try {
+      installed = (await this.platform.appInfo()).version;
+    } catch {
+      return;
+    }
+    const verdict = versionVerdict(installed, storeVersion);
+    if (verdict === 'forceUpdate') {
+      await this.wrongApp.forceDownloadApp();
+    } else if (verdict === 'updateAvailable') {
+      const announced = await this.localStorage
+        .getLocalStorageItemAsync(LocalStorage.APP_VERSION_UPDATE_ALERT)
+        .catch(() => null);
+      if (announced !== storeVersion) {
+        this.store(LocalStorage.APP_VERSION_UPDATE_ALERT, storeVersion);
+        await this.wrongApp.appVersionAvailable();
+      }
+    }
+  }
+
+  /** The values of the store-version reply, kept without waiting for the writes. */
+  private keepStoreValues(appType: AppType, reply: StoreVersionReply): void {
+    this.utilities.ipAddress = typeof reply.ipAddress === 'string' ? reply.ipAddress : '';
+    this.sessionData.logoutURLDomain = reply.logoutURLDomain;
+    this.store(LocalStorage.APP_RATER_FIRST_PROMPT, reply.appRaterFirstPrompt);
+    this.store(LocalStorage.APP_RATER_SUBSEQUENT_PROMPT, reply.appRaterSubsequentPrompt);
+    this.store(LocalStorage.APP_VERSION_IN_STORE, reply.currentVersion);
+    this.store(LocalStorage.APP_STORE_LINK, storeLinkFor(appType, this.platform.platform(), reply));
+  }
+
+  /** Writes a value the reply carried; a missing one leaves the stored value alone. */
+  private store(key: string, value: string | number | null | undefined): void {
+    if (typeof value !== 'string' && typeof value !== 'number') {
+      return;
+    }
+    this.localStorage
+      .setLocalStorageItem(key, String(value))
+      .catch(() => console.log(`${key} could not be stored`));
+  }
+
+  /** "Download the App": the store page of the edition the address belongs to. */
+  private downloadAppFor(mobileWebUrl: string): void {
+    const target = this.utilities.getMembersPackageName(mobileWebUrl);
+    const road = storeRoadFor(this.devicePlatform(), this.utilities.isMobileBrowser(), target);
+    switch (road.kind) {
+      case 'lookUpAppStoreId':
+        this.getAppleAppId(road.packageId).then(
+          (id) => {
+            const link = appStoreAppLink(id);
+            if (link) {
+              this.utilities.openLink(link);
+            } else {
+              console.log('App Store id not usable');
+            }
+          },
+          (failure: unknown) => logFailure('App Store lookup failed', failure),
+        );
+        break;
+      case 'openLink':
+        this.utilities.openLink(road.url);
+        break;
+      case 'storeOpener':
+        this.platform.openAppStore(road.url).catch(() => console.log('Store could not be opened'));
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+
+  private devicePlatform(): DevicePlatform {
+    if (this.platform.is('ios')) {
+      return 'ios';
+    }
+    return this.platform.is('android') ? 'android' : 'other';
+  }
+
+  /** A credential-check reply that produced no session. */
+  private static isLoggedOffReply(value: unknown): value is SMAuthReply {
+    return (
+      typeof value === 'object' &&
+      value !== null &&
+      (value as SMAuthReply).SMSESSION === Adapter.SESSION_LOGGEDOFF
+    );
   }
 
   private showOverlay(): LoadingOverlay {

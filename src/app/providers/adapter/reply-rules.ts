@@ -19,13 +19,17 @@ export function sessionTokenIn(serialised: string): string | null {
 }
 
 /**
- * The JSON reply of a call. A body that is not JSON (a proxy's error page, say)
- * becomes a failure that keeps the response, so callers answer it like any other.
+ * The JSON reply of a call. A body that is not a JSON object (a proxy's error page,
+ * say) becomes a failure that keeps the response, so callers answer it like any other.
  */
 export function parseReply<T>(response: BackendResponse): T {
+  let reply: unknown;
   try {
-    return JSON.parse(response.responseText) as T;
+    reply = JSON.parse(response.responseText);
   } catch {
+    reply = undefined;
+  }
+  if (typeof reply !== 'object' || reply === null) {
     const failure: BackendFailure = {
       status: response.status,
       errorCode: 'INVALID_RESPONSE',
@@ -34,4 +38,5 @@ export function parseReply<T>(response: BackendResponse): T {
     };
     throw failure;
   }
+  return reply as T;
 }

@@ -1,0 +1,220 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DemoMember } from '../members.js';
+import { LOGGEDOFF, type MemberSession, cookieToken } from '../sessions.js';
+import type { ServerState } from '../state.js';
+import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import type { CallContext, ProcedureTable } from './registry.js';
+
+/*
+ * Sign-in: the SiteMinder credential check, the risk check "analyze", the security
+ * questions of registration, the attestation-due question and the App Store lookup.
+ *
+ * Demo members choose how they answer with optional fixture fields:
+ *   smAuthReason       reason code of a correct password ("0" by default; "19" and
+ *                      "20" ask for a password change and open no session)
+ *   locked             the account is locked: reason "7" and no session
+ *   loggedOffReplies   1: every other credential check answers "LOGGEDOFF" first;
+ *                      "always": no check ever produces a session
+ *   analyze            { status, challengeList, merged } of the risk-check reply
+ *   relAttestationDue  the yearly demographic attestation is due
+ */
+
+export interface SMAuthReply {
+  SMAUTHREASON: string;
+  SMSESSION: string;
+}
+
+interface ChallengeChoice {
+  labelId: string;
+  labelValue: string;
+}
+
+interface SignInDetails {
+  smAuthReason?: string;
+  locked?: boolean;
+  loggedOffReplies?: number | 'always';
+  analyze?: { status?: unknown; challengeList?: ChallengeChoice[] | null; merged?: boolean };
+  relAttestationDue?: boolean;
+}
+
+type SignInMember = DemoMember & SignInDetails;
+
+/** Reason codes after which SiteMinder opens a session. */
+const SESSION_REASONS = new Set(['0', '-1', '18']);
+
+const EDITIONS = new Set(['VEL', 'ZORFA', 'TARNWELLCT', 'FENWAR']);
+
+const EDITION_NAMES: Record<string, string> = {
+  VEL: 'Veltrin',
+  ZORFA: 'Zorfa',
+  TARNWELLCT: 'Tarnwell',
+  FENWAR: 'Fenwar',
+};
+
+/** App Store ids of the apps in the store; FENWAR and TARNWELLCT have none there. */
+const APP_STORE_IDS: Record<string, number> = {
+  'com.veltrin.rezovuzaduzi': 1000000001,
+  'com.zorfa.rezovuzaduzi': 1000000002,
+};
+
+const STANDARD_QUESTIONS = [
+  'What was the name of your first pet?',
+  'What city were you born in?',
+  "What is your mother's maiden name?",
+  'What was the make of your first car?',
+  'What was the name of your elementary school?',
+  'What is the name of the street you grew up on?',
+];
+
+const MEDICARE_QUESTIONS = [
+  'What was the name of your first pet?',
+  'What city were you born in?',
+  'What was your first job?',
+  'What is the name of your oldest grandchild?',
+  'In what city did you meet your spouse?',
+];
+
+const IDENTITY_QUESTIONS: Record<string, string[]> = {
+  COMM: STANDARD_QUESTIONS,
+  GARROW: STANDARD_QUESTIONS,
+  ZORFA: STANDARD_QUESTIONS,
+  FENWAR: STANDARD_QUESTIONS,
+  VELQ_MA: MEDICARE_QUESTIONS,
+  VELQ_RI: MEDICARE_QUESTIONS,
+};
+
+/** Credential checks per member, for the "LOGGEDOFF first" members; a reset reloads members. */
+const credentialChecks = new WeakMap<DemoMember, number>();
+
+function answersLoggedOff(member: SignInMember): boolean {
+  const rule = member.loggedOffReplies;
+  if (rule === 'always') {
+    return true;
+  }
+  if (typeof rule !== 'number' || rule < 1) {
+    return false;
+  }
+  const count = credentialChecks.get(member) ?? 0;
+  credentialChecks.set(member, count + 1);
+  return count % (rule + 1) < rule;
+}
+
+/**
+ * The SiteMinder credential check: `params` is [e-mail, password]. A wrong e-mail
+ * and a wrong password answer alike, so the check tells nobody which accounts exist.
+ */
+export function checkCredentials(params: unknown[], state: ServerState): SMAuthReply {
+  const [username, password] = params;
+  const member =
+    typeof username === 'string'
+      ? (state.members.byEmail(username) as SignInMember | undefined)
+      : undefined;
+  if (member?.locked) {
+    return { SMAUTHREASON: '7', SMSESSION: '' };
+  }
+  if (!member || typeof password !== 'string' || password !== member.password) {
+    return { SMAUTHREASON: '0', SMSESSION: '' };
+  }
+  if (answersLoggedOff(member)) {
+    return { SMAUTHREASON: '0', SMSESSION: LOGGEDOFF };
+  }
+  const reason = member.smAuthReason ?? '0';
+  if (!SESSION_REASONS.has(reason)) {
+    return { SMAUTHREASON: reason, SMSESSION: '' };
+  }
+  return { SMAUTHREASON: reason, SMSESSION: state.sessions.open(member.email).token };
+}
+
+/**
+ * The caller's SiteMinder session, when it is this member's: the risk check is
+ * answered only after the member's own credential check, so it tells nobody else
+ * a member id or hands out a security token.
+ */
+function callersSession(ctx: CallContext, member: DemoMember): MemberSession | undefined {
+  const token = cookieToken(ctx.req.headers.cookie);
+  const session = token ? ctx.state.sessions.touch(token) : undefined;
+  return session?.email === member.email.toLowerCase() ? session : undefined;
+}
+
+function analyze(ctx: CallContext): AdapterReply {
+  const userId = field(ctx.request, 'userId');
+  const appType = field(ctx.request, 'appType');
+  const member = ctx.state.members.byEmail(userId) as SignInMember | undefined;
+  const session = member ? callersSession(ctx, member) : undefined;
+  if (!member || !session) {
+    return businessError('Your session has ended. Please sign in again.', 'Error');
+  }
+  // The web build's impersonation sign-in needs a support agent's session, which
+  // this back end does not offer.
+  if (!EDITIONS.has(appType)) {
+    return businessError('This sign-in is not available.', 'Error');
+  }
+  if (member.edition !== appType) {
+    const name = EDITION_NAMES[member.edition] ?? member.edition;
+    return businessError(
+      `Your account belongs to the ${name} member app. Please sign in there or on its mobile web site.`,
+      'Wrong App',
+      `${ctx.origin}/${member.edition.toLowerCase()}/`,
+    );
+  }
+
+  const details = member.analyze ?? {};
+  const securityToken = randomBytes(12).toString('hex');
+  const challengeList = details.challengeList;
+  session.securityTokens.add(securityToken);
+  session.stepUpPending = Array.isArray(challengeList) && challengeList.length > 0;
+  return ok({
+    status: 'status' in details ? details.status : true,
+    securityToken,
+    memberId: member.memberId,
+    merged: details.merged ?? false,
+    transactionId: randomBytes(8).toString('hex'),
+    sessionId: randomBytes(8).toString('hex'),
+    deviceTokenCookie: randomBytes(8).toString('hex'),
+    ...(challengeList !== undefined ? { challengeList } : {}),
+  });
+}
+
+function identityQuestions(ctx: CallContext): AdapterReply {
+  const memberType = typeof ctx.params[1] === 'string' ? ctx.params[1] : '';
+  const questions = IDENTITY_QUESTIONS[memberType];
+  if (!questions) {
+    return businessError('Security questions are not available for this member type.', 'Error');
+  }
+  return ok({ array: questions });
+}
+
+/** The signed-in member, when the request carries a security token of this session. */
+function verifiedMember(ctx: CallContext): SignInMember | undefined {
+  const session = ctx.session;
+  if (!session || !session.securityTokens.has(field(ctx.request, 'securityToken'))) {
+    return undefined;
+  }
+  return ctx.state.members.byEmail(session.email) as SignInMember | undefined;
+}
+
+function showRelAtte(ctx: CallContext): AdapterReply {
+  const member = verifiedMember(ctx);
+  if (!member) {
+    return businessError('Your request could not be verified. Please sign in again.', 'Error');
+  }
+  if (field(ctx.request, 'memberId') !== member.memberId) {
+    return businessError('This member is not available to you.', 'Error');
+  }
+  return ok({ showRelAtt: member.relAttestationDue === true });
+}
+
+function appInfo(ctx: CallContext): AdapterReply {
+  const packageId = typeof ctx.params[0] === 'string' ? ctx.params[0] : '';
+  const trackId = APP_STORE_IDS[packageId];
+  return trackId ? ok({ trackId }) : businessError('No app was found for this package.', 'Error');
+}
+
+export const signInProcedures: ProcedureTable = {
+  analyze: { road: 'open', handle: analyze },
+  getIdentityQuestions: { road: 'open', handle: identityQuestions },
+  // The sign-in asks it before the step-up check.
+  showRelAtte: { road: 'secured', allowedDuringStepUp: true, handle: showRelAtte },
+  getAppInfo: { road: 'open', handle: appInfo },
+};

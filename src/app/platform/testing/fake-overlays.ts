@@ -1,0 +1,110 @@
+import { AlertOptions, LoadingOptions } from '@ionic/angular';
+
+export interface AlertButtonLike {
+  text: string;
+  role?: string;
+  id?: string;
+  cssClass?: string | string[];
+  handler?: (value?: unknown) => unknown;
+}
+
+/** An alert a unit test can read and press. */
+export class FakeAlert {
+  presented = false;
+  dismissed = false;
+
+  constructor(readonly options: AlertOptions) {}
+
+  present(): Promise<void> {
+    this.presented = true;
+    return Promise.resolve();
+  }
+
+  dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    return Promise.resolve(true);
+  }
+
+  /** Button texts in order; a plain text button counts as a button without handler. */
+  get buttonTexts(): string[] {
+    return this.buttons.map((b) => b.text);
+  }
+
+  get buttons(): AlertButtonLike[] {
+    return (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));
+  }
+
+  /** Presses a button as the screen framework does: its handler runs, then the alert closes. */
+  press(text: string): void {
+    const button = this.buttons.find((b) => b.text === text);
+    if (!button) {
+      throw new Error(`No button "${text}" in ${JSON.stringify(this.buttonTexts)}`);
+    }
+    const result = button.handler?.();
+    if (result !== false) {
+      this.dismissed = true;
+    }
+  }
+}
+
+/** Stands in for the screen framework's alert controller. */
+export class FakeAlertController {
+  readonly alerts: FakeAlert[] = [];
+
+  create(options: AlertOptions): Promise<FakeAlert> {
+    const alert = new FakeAlert(options);
+    this.alerts.push(alert);
+    return Promise.resolve(alert);
+  }
+
+  /** Alerts presented and not yet closed. */
+  get open(): FakeAlert[] {
+    return this.alerts.filter((a) => a.presented && !a.dismissed);
+  }
+
+  withHeader(header: string): FakeAlert[] {
+    return this.alerts.filter((a) => a.options.header === header);
+  }
+}
+
+/**
+ * Stands in for the loading controller. Presenting can be held back to model a
+ * slow animation; a dismissal that comes before the presentation has finished is
+ * recorded, since the real overlay would then stay on screen.
+ */
+export class FakeLoadingController {
+  readonly created: LoadingOptions[] = [];
+  readonly onScreen = new Set<number>();
+  dismissedBeforeShown = 0;
+  private gate: Promise<void> = Promise.resolve();
+  private openGate: () => void = () => undefined;
+
+  holdPresentation(): void {
+    this.gate = new Promise((resolve) => (this.openGate = resolve));
+  }
+
+  releasePresentation(): void {
+    this.openGate();
+  }
+
+  create(options: LoadingOptions) {
+    this.created.push(options);
+    const id = this.created.length;
+    let shown = false;
+    const gate = this.gate;
+    return Promise.resolve({
+      present: async () => {
+        await gate;
+        shown = true;
+        this.onScreen.add(id);
+      },
+      dismiss: async () => {
+        if (!shown) {
+          this.dismissedBeforeShown++;
+        }
+        this.onScreen.delete(id);
+        return true;
+      },
+    });
+  }
+}
