@@ -415,10 +415,12 @@ describe('Adapter', () => {
 
   describe('risk check', () => {
     beforeEach(() => {
-      window.encode_deviceprint = () => 'version=3.5.1_4&pm_fpua=test';
+      vi.spyOn(Utilities.prototype, 'getDevicePrint').mockReturnValue(
+        'version=3.5.1_4&pm_fpua=test',
+      );
     });
     afterEach(() => {
-      delete window.encode_deviceprint;
+      vi.restoreAllMocks();
     });
 
     it('sends the request keys in order with the running edition', async () => {
