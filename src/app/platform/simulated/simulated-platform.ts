@@ -8,13 +8,7 @@ import {
   PlatformName,
   StatusBarTextStyle,
 } from '../platform-facade';
-import {
-  DeviceSimulation,
-  SIMULATION_MARKER,
-  deviceRecords,
-  readSimulation,
-  simulatedDeviceId,
-} from './simulation';
+import { DeviceSimulation, SIMULATION_MARKER, deviceRecords, readSimulation, simulatedDeviceId } from './simulation';
 
 /**
  * The installed app's platform, simulated in a browser: it answers as an iOS or
@@ -67,11 +61,7 @@ export class SimulatedPlatform extends PlatformFacade {
   }
 
   appInfo(): Promise<InstalledAppInfo> {
-    return Promise.resolve({
-      id: this.settings.packageId,
-      version: this.settings.version,
-      build: '702',
-    });
+    return Promise.resolve({ id: this.settings.packageId, version: this.settings.version, build: '702' });
   }
 
   setStatusBarStyle(style: StatusBarTextStyle): Promise<void> {
