@@ -2,13 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 
 import { AdapterResponse } from '../../domain/adapter-response';
+import { PdfReply, PdfRequest } from '../../domain/pdf-document';
 import {
   BACKEND_CLIENT,
   BackendFailure,
   BackendRequest,
   BackendResponse,
 } from '../../platform/backend-client';
+import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
+import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
 import { parseReply, sessionTokenIn } from './reply-rules';
@@ -259,6 +262,39 @@ export class Adapter {
   /** Asks the app token and, in the installed app, the store version. */
   getMFPTokenProviderDataAsync(): Promise<void> {
     return Promise.resolve();
+  }
+
+  // Member documents
+
+  private readonly pdfHandler = inject(PdfHandler);
+
+  /**
+   * Fetches a member document ("eobPDF", "sopPDF" or "taxFormPDF") and shows it;
+   * every outcome is answered here, so callers do not wait.
+   */
+  async getPDF(params: PdfRequest, url: string): Promise<void> {
+    const stem = params.reportQuarter ?? params.claimNumber;
+    let reply: PdfReply;
+    try {
+      reply = await this.securedPostRequest<PdfReply>(JSON.stringify(params), url);
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      return;
+    }
+    if (reply.statusCode === 200) {
+      if (url === Adapter.GET_TAX_PDF) {
+        void this.pdfHandler.createAndOpenPdf(reply.outPdfForm ?? '', `${params.inFormID}.pdf`);
+      } else {
+        void this.pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
+      }
+    } else if (reply.statusCode === 422) {
+      const first = reply.messages?.[0];
+      if (first?.messageType && first.message) {
+        void this.utilities.showAlert('Document Unavailable', '', first.message, 'OK');
+      }
+    } else {
+      this.utilities.serviceUnknownError();
+    }
   }
 
   private showOverlay(): LoadingOverlay {
