@@ -40,8 +40,15 @@ function settle(outcome: Outcome): Promise<void> {
   return outcome === 'ok' ? Promise.resolve() : Promise.reject(JSON.stringify(outcome));
 }
 
+let created: { sdk: TelehealthSdk | null } | undefined;
+
 /** The scripted SDK, or null when the test chose a phone without the plug-in. */
 export function simulatedTelehealthSdk(): TelehealthSdk | null {
+  created ??= { sdk: createSdk() };
+  return created.sdk;
+}
+
+function createSdk(): TelehealthSdk | null {
   let script: TelehealthSimulation = {
     ...DEFAULTS,
     ...((readSimulation()['telehealth'] ?? {}) as Partial<TelehealthSimulation>),
