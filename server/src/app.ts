@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
+import { registerMemberSite } from './member-site.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { LOGGEDOFF, MemberSession, cookieToken } from './sessions.js';
@@ -186,6 +187,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     }
     return handler.handle({ procedure, params, request, state, origin: originOf(req), req, reply, session });
   });
+
+  registerMemberSite(app, state);
 
   if (options.testControl) {
     registerControlSurface(app, state);

@@ -1,7 +1,9 @@
 import { auditProcedures } from './audit.js';
 import type { ProcedureTable } from './registry.js';
+import { sessionServiceProcedures } from './session-services.js';
 
 /** Every procedure the development back end answers, by name. */
 export const PROCEDURES: ProcedureTable = {
   ...auditProcedures,
+  ...sessionServiceProcedures,
 };
