@@ -13,9 +13,9 @@ import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
 import { Keepalive } from '@ng-idle/keepalive';
 import { filter } from 'rxjs';
 
+import { isWatchedAddress } from './inactivity.rules';
 import { BACKEND_CLIENT } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
-import { isWatchedAddress } from './inactivity.rules';
 import { Adapter } from './providers/adapter/adapter';
 import { SessionHandler } from './providers/session-handler/session-handler';
 import { TeladocService } from './providers/teladoc-service/teladoc-service';
@@ -87,9 +87,7 @@ export class AppComponent implements OnInit, OnDestroy {
         this.initApp();
       },
       (err: { status?: number; errorCode?: string }) => {
-        console.log(
-          `Access token failed: status ${err?.status}, errorCode ${err?.errorCode ?? ''}`,
-        );
+        console.log(`Access token failed: status ${err?.status}, errorCode ${err?.errorCode ?? ''}`);
         console.log('Start-up stopped: no access token');
       },
     );
