@@ -87,7 +87,9 @@ export class AppComponent implements OnInit, OnDestroy {
         this.initApp();
       },
       (err: { status?: number; errorCode?: string }) => {
-        console.log(`Access token failed: status ${err?.status}, errorCode ${err?.errorCode ?? ''}`);
+        console.log(
+          `Access token failed: status ${err?.status}, errorCode ${err?.errorCode ?? ''}`,
+        );
         console.log('Start-up stopped: no access token');
       },
     );
