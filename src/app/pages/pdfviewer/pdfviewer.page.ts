@@ -44,7 +44,13 @@ export class PdfViewerPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.render(this.viewer.nativeElement, this.getPdfUrl(), VIEWER_BOX).then(
+    const box = this.viewer.nativeElement;
+    // On a phone narrower than the box, pages fit the width the box really has.
+    const fit = {
+      width: box.clientWidth || VIEWER_BOX.width,
+      height: box.clientHeight || VIEWER_BOX.height,
+    };
+    this.render(box, this.getPdfUrl(), fit).then(
       () => this.settle('shown'),
       () => {
         console.log('Document could not be rendered');
