@@ -2,7 +2,13 @@ import { Page, expect, test } from '@playwright/test';
 
 import { BackEnd, callService, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { ADULT_DEPENDANT, OPTED_OUT, sessionField, signInForTest } from './support/session';
+import {
+  ADULT_DEPENDANT,
+  OPTED_OUT,
+  sessionField,
+  signInForTest,
+  startServiceCall,
+} from './support/session';
 
 let backEnd: BackEnd;
 
@@ -26,13 +32,13 @@ const CREDENTIALS = {
   securityToken: 'tx-1',
 };
 
-async function startCall(page: Page, service: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([name, fn, rest]) => {
-      void window.__appHarness!.call(name as string, fn as string, ...(rest as unknown[]));
-    },
-    [service, method, args] as const,
-  );
+/** Stores the credentials and protects them as the enrolment page does. */
+async function storeCredentials(page: Page, lockType: string): Promise<void> {
+  await callService(page, 'VaultService', 'setSession', CREDENTIALS);
+  await page.evaluate((chosen) => {
+    (window.__appHarness!.get('VaultService', 'state') as { lockType: string }).lockType = chosen;
+  }, lockType);
+  await callService(page, 'VaultService', 'setLockType', false);
 }
 
 test.describe('secure vault', () => {
@@ -41,12 +47,7 @@ test.describe('secure vault', () => {
   }) => {
     await simulate(page, { biometricPrompt: ['cancel', 'success'] });
     await openApp(page);
-    await callService(page, 'VaultService', 'setSession', CREDENTIALS);
-    await page.evaluate(() => {
-      (window.__appHarness!.get('VaultService', 'state') as { lockType: string }).lockType =
-        'Biometrics';
-    });
-    await callService(page, 'VaultService', 'setLockType', false);
+    await storeCredentials(page, 'Biometrics');
     expect(await callService(page, 'VaultService', 'getDeviceSecurityTypeDesc')).toBe('Biometrics');
 
     await page.reload();
@@ -79,12 +80,7 @@ test.describe('secure vault', () => {
   test('a lock-out empties the vault', async ({ page }) => {
     await simulate(page, { biometricPrompt: ['lockout'] });
     await openApp(page);
-    await callService(page, 'VaultService', 'setSession', CREDENTIALS);
-    await page.evaluate(() => {
-      (window.__appHarness!.get('VaultService', 'state') as { lockType: string }).lockType =
-        'SystemPasscode';
-    });
-    await callService(page, 'VaultService', 'setLockType', false);
+    await storeCredentials(page, 'SystemPasscode');
     await callService(page, 'VaultService', 'lockVault');
     const failure = await page.evaluate(() =>
       (
@@ -239,7 +235,7 @@ test.describe('telehealth SDK', () => {
     await simulate(page, { telehealth: { present: false } });
     await openApp(page);
     await signInForTest(page, request, ADULT_DEPENDANT);
-    await startCall(page, 'TeladocService', 'openTeladocSDK');
+    await startServiceCall(page, 'TeladocService', 'openTeladocSDK');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__deviceRecords!.systemBrowser))

@@ -11,6 +11,7 @@ import {
   securedCallWith,
   sessionField,
   signInForTest,
+  startServiceCall,
 } from './support/session';
 
 const IPHONE_UA =
@@ -22,16 +23,6 @@ test.beforeEach(async ({ request }) => {
   backEnd = new BackEnd(request);
   await backEnd.reset();
 });
-
-/** Starts a service call whose page may go away or that the test does not wait for. */
-async function startCall(page: Page, service: string, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([name, fn, rest]) => {
-      void window.__appHarness!.call(name as string, fn as string, ...(rest as unknown[]));
-    },
-    [service, method, args] as const,
-  );
-}
 
 test.describe('logout', () => {
   test('ends the session on the device and at the SiteMinder agent', async ({ page, request }) => {
@@ -95,7 +86,7 @@ test.describe('logout', () => {
     await openApp(page);
     await signInForTest(page, request, ADULT_DEPENDANT);
     await page.evaluate(() => window.__appHarness!.set('SessionData', 'isImpersonating', true));
-    await startCall(page, 'SessionHandler', 'clearSession');
+    await startServiceCall(page, 'SessionHandler', 'clearSession');
     await page.waitForURL(/\/membersite\/sec\/impersonator\/rezovuzaduzi\/end_imp\.fcc$/);
     await expect(page.getByRole('heading', { name: 'Impersonation ended' })).toBeVisible();
     const calls = await backEnd.calls();
@@ -134,7 +125,7 @@ test.describe('member documents in the web build', () => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
     const popup = page.waitForEvent('popup');
-    await startCall(
+    await startServiceCall(
       page,
       'Adapter',
       'getPDF',
@@ -150,7 +141,7 @@ test.describe('member documents in the web build', () => {
   }) => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
-    await startCall(
+    await startServiceCall(
       page,
       'Adapter',
       'getPDF',
@@ -169,7 +160,7 @@ test.describe('member documents in the web build', () => {
     test('a document opens in the in-app viewer, which renders it', async ({ page, request }) => {
       await openApp(page);
       const session = await signInForTest(page, request, ADULT_DEPENDANT);
-      await startCall(
+      await startServiceCall(
         page,
         'Adapter',
         'getPDF',
@@ -217,7 +208,7 @@ test.describe('partner single sign-on', () => {
   }) => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
-    await startCall(page, 'SingleSignOn', 'callSSO', 'caremark', true);
+    await startServiceCall(page, 'SingleSignOn', 'callSSO', 'caremark', true);
     const warning = page.getByRole('alertdialog');
     await expect(warning).toContainText('You are leaving the app');
     await expect(warning).toContainText(
@@ -245,7 +236,7 @@ test.describe('partner single sign-on', () => {
   test('telehealth in the web build goes through single sign-on', async ({ page, request }) => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
-    await startCall(page, 'TeladocService', 'openTeladocSDK');
+    await startServiceCall(page, 'TeladocService', 'openTeladocSDK');
     const popup = page.waitForEvent('popup');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     expect((await popup).url()).toContain(

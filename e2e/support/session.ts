@@ -89,3 +89,18 @@ export async function securedCallWith(
   });
   return { smsession: response.headers()['x-smsession'], reply: await response.json() };
 }
+
+/** Starts a service call without waiting for it: the page may go away, or the call wait for the member. */
+export async function startServiceCall(
+  page: Page,
+  service: string,
+  method: string,
+  ...args: unknown[]
+): Promise<void> {
+  await page.evaluate(
+    ([name, fn, rest]) => {
+      void window.__appHarness!.call(name as string, fn as string, ...(rest as unknown[]));
+    },
+    [service, method, args] as const,
+  );
+}
