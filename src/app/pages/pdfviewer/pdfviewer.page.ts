@@ -24,6 +24,7 @@ const VIEWER_BOX = { width: 398, height: 698 };
   styleUrl: './pdfviewer.page.scss',
   // pdf.js builds the page and text-layer elements itself, outside Angular's view.
   encapsulation: ViewEncapsulation.None,
+  host: { class: 'ion-page' },
   standalone: false,
 })
 export class PdfViewerPage implements AfterViewInit {
