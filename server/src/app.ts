@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
+import { registerMemberSite } from './member-site.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -250,6 +251,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       session,
     });
   });
+
+  registerMemberSite(app, state);
 
   if (options.testControl) {
     registerControlSurface(app, state);
