@@ -7,6 +7,6 @@ import { StarRatingComponent } from '../components/star-rating/star-rating';
 @NgModule({
   imports: [IonButton, IonIcon],
   declarations: [AppFeedbackComponent, StarRatingComponent],
-  exports: [AppFeedbackComponent],
+  exports: [AppFeedbackComponent, StarRatingComponent],
 })
 export class AppFeedbackModule {}

@@ -20,12 +20,16 @@ export class AppFeedbackComponent {
 
   rate = 5;
   feedback: string | undefined;
-  readonly feedback_maxLength = FEEDBACK_MAX_LENGTH;
+  readonly feedback_maxLength: number;
   isNextEnabled = false;
 
   /** The comment box; its text area is resized as the member types. */
   @ViewChild('myInput') myInput?: ElementRef<HTMLElement>;
   @ViewChild('commentArea') commentArea?: ElementRef<HTMLTextAreaElement>;
+
+  constructor() {
+    this.feedback_maxLength = FEEDBACK_MAX_LENGTH;
+  }
 
   onInput(event: Event): void {
     this.feedback = (event.target as HTMLTextAreaElement).value;

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
-import { LANGUAGE_ASSISTANCE_URL, NON_DISCRIMINATION_URL } from '../legal-modal/legal-links';
+import { LEGAL_LINKS } from '../legal-modal/legal-links';
 import {
   loadLegalSecurityPage,
   loadTermsAndConditionsPage,
@@ -26,8 +26,8 @@ export class AppFooterComponent {
   /** Taken once: a footer left open over midnight on 31 December keeps its year. */
   readonly currentYear = new Date().getFullYear();
   readonly copyrightHolder = environment.copyrightHolder;
-  readonly nonDiscriminationUrl = NON_DISCRIMINATION_URL;
-  readonly languageAssistanceUrl = LANGUAGE_ASSISTANCE_URL;
+  readonly nonDiscriminationUrl = LEGAL_LINKS.nonDiscrimination;
+  readonly languageAssistanceUrl = LEGAL_LINKS.languageAssistance;
 
   // The "Terms of Use" link opens the terms and conditions text, on purpose.
   gotoTermsofUse(): void {

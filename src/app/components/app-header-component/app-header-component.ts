@@ -14,10 +14,11 @@ export class AppHeaderComponent {
   private readonly utilities = inject(Utilities);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  brandLogoPath = BRAND_LOGO_FOLDER;
+  brandLogoPath: string;
   brandLogo = '';
 
   constructor() {
+    this.brandLogoPath = BRAND_LOGO_FOLDER;
     this.utilities.getAppType().then(
       (appType) => {
         this.brandLogo = brandLogoFor(appType);

@@ -29,9 +29,9 @@ export class AboutVelPage {
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  readonly releaseDate = RELEASE_DATE;
+  readonly releaseDate: string;
 
-  brandLogoPath = BRAND_LOGO_FOLDER;
+  brandLogoPath: string;
   brandLogo: string | undefined;
   isVEL = false;
   isZORFA = false;
@@ -41,6 +41,8 @@ export class AboutVelPage {
   buildversion: string | undefined;
 
   constructor() {
+    this.releaseDate = RELEASE_DATE;
+    this.brandLogoPath = BRAND_LOGO_FOLDER;
     addIcons({ arrowBackCircleOutline });
     void this.getAppInfo();
     this.utilities.setLightStatusBar();

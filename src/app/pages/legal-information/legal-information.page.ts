@@ -4,12 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
-import {
-  FENWAR_LEGAL_URL,
-  FENWAR_TERMS_URL,
-  LANGUAGE_ASSISTANCE_URL,
-  NON_DISCRIMINATION_URL,
-} from '../../components/legal-modal/legal-links';
+import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import {
   loadLegalSecurityPage,
   loadTermsAndConditionsPage,
@@ -46,7 +41,7 @@ export class LegalInformationPage {
       return;
     }
     if (appType === 'FENWAR') {
-      this.utilities.openLink(FENWAR_TERMS_URL);
+      this.utilities.openLink(LEGAL_LINKS.fenwarTerms);
       return;
     }
     await presentLegalModal(this.modalCtrl, loadTermsAndConditionsPage);
@@ -58,7 +53,7 @@ export class LegalInformationPage {
       return;
     }
     if (appType === 'FENWAR') {
-      this.utilities.openLink(FENWAR_LEGAL_URL);
+      this.utilities.openLink(LEGAL_LINKS.fenwarLegal);
       return;
     }
     await presentLegalModal(this.modalCtrl, loadLegalSecurityPage);
@@ -69,7 +64,7 @@ export class LegalInformationPage {
       [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
       ['MMA_NON_DISCRIMINATION', 'Non - Discrimination'],
     );
-    this.utilities.openLink(NON_DISCRIMINATION_URL);
+    this.utilities.openLink(LEGAL_LINKS.nonDiscrimination);
   }
 
   openLanguageAssistance(_event?: Event): void {
@@ -77,7 +72,7 @@ export class LegalInformationPage {
       [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
       ['MMA_LANGUAGE_ASSISTANCE', 'Language Assistance'],
     );
-    this.utilities.openLink(LANGUAGE_ASSISTANCE_URL);
+    this.utilities.openLink(LEGAL_LINKS.languageAssistance);
   }
 
   /** The edition, asked afresh on every tap; null when it cannot be read. */

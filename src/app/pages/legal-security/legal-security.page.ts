@@ -3,10 +3,10 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
-import { PRIVACY_NOTICE_URL } from '../../components/legal-modal/legal-links';
+import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
-import { LEGAL_SECURITY } from './legal-security.content';
+import { LEGAL_SECURITY, LegalSecurityContent } from './legal-security.content';
 
 /** The plan's legal, security and privacy practices, shown as a modal. */
 @Component({
@@ -20,10 +20,11 @@ export class LegalSecurityPage {
   readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
 
-  readonly content = LEGAL_SECURITY;
-  readonly privacyNoticeUrl = PRIVACY_NOTICE_URL;
+  readonly content: LegalSecurityContent;
+  readonly privacyNoticeUrl = LEGAL_LINKS.privacyNotice;
 
   constructor() {
+    this.content = LEGAL_SECURITY;
     addIcons({ arrowBackCircleOutline });
     this.utilities.setLightStatusBar();
     void this.adapter.sendLogForAnalytics(

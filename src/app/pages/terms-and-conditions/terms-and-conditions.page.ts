@@ -3,10 +3,10 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
-import { LEGAL_PRACTICES_URL } from '../../components/legal-modal/legal-links';
+import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
-import { TERMS_AND_CONDITIONS } from './terms-and-conditions.content';
+import { TERMS_AND_CONDITIONS, TermsAndConditionsContent } from './terms-and-conditions.content';
 
 /** The terms and conditions of the plan's online services, shown as a modal. */
 @Component({
@@ -20,10 +20,11 @@ export class TermsAndConditionsPage {
   readonly modalCtrl = inject(ModalController);
   private readonly adapter = inject(Adapter);
 
-  readonly content = TERMS_AND_CONDITIONS;
-  readonly legalPracticesUrl = LEGAL_PRACTICES_URL;
+  readonly content: TermsAndConditionsContent;
+  readonly legalPracticesUrl = LEGAL_LINKS.legalPractices;
 
   constructor() {
+    this.content = TERMS_AND_CONDITIONS;
     addIcons({ arrowBackCircleOutline });
     this.utilities.setLightStatusBar();
     void this.adapter.sendLogForAnalytics(

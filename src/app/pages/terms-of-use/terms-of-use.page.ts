@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { Utilities } from '../../providers/utilities/utilities';
-import { TERMS_OF_USE } from './terms-of-use.content';
+import { TERMS_OF_USE, TermsOfUseContent } from './terms-of-use.content';
 
 /** The terms of use a member accepts before signing in or registering, shown as a modal. */
 @Component({
@@ -20,9 +20,10 @@ export class TermsOfUsePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
 
-  readonly content = TERMS_OF_USE;
+  readonly content: TermsOfUseContent;
 
   constructor() {
+    this.content = TERMS_OF_USE;
     addIcons({ arrowBackCircleOutline });
     this.utilities.setLightStatusBar();
   }
