@@ -1,9 +1,10 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { Utilities } from '../../providers/utilities/utilities';
+import { nameHostPopover } from '../popover-dialog';
 import { FEEDBACK_MAX_LENGTH, checkFeedback, commentBoxHeights } from './app-feedback.rules';
 
 /** The popover in which the member rates the app and leaves a comment. */
@@ -13,8 +14,9 @@ import { FEEDBACK_MAX_LENGTH, checkFeedback, commentBoxHeights } from './app-fee
   styleUrl: './app-feedback-component.scss',
   standalone: false,
 })
-export class AppFeedbackComponent {
+export class AppFeedbackComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly localStorage = inject(LocalStorage);
   private readonly adapter = inject(Adapter);
 
@@ -29,6 +31,10 @@ export class AppFeedbackComponent {
 
   constructor() {
     this.feedback_maxLength = FEEDBACK_MAX_LENGTH;
+  }
+
+  ngOnInit(): void {
+    nameHostPopover(this.host.nativeElement, 'Feedback');
   }
 
   onInput(event: Event): void {

@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import { Utilities } from '../../providers/utilities/utilities';
 import { DateRangePickerComponent } from '../date-range-picker-component/date-range-picker-component';
+import { nameHostPopover } from '../popover-dialog';
 
 /** The month rows count back from the day of the tap, so they are not fixed at opening. */
 const MONTHS_BACK: Readonly<Record<number, { months: number; label: string }>> = {
@@ -19,8 +20,9 @@ const MONTHS_BACK: Readonly<Record<number, { months: number; label: string }>> =
   styleUrl: './date-range-menu-component.scss',
   standalone: false,
 })
-export class DateRangeMenuComponent {
+export class DateRangeMenuComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly utilities = inject(Utilities);
 
   readonly currentYear: string;
@@ -34,6 +36,10 @@ export class DateRangeMenuComponent {
     this.currentDate = this.utilities.convertDateToMMDDYYYY(
       this.utilities.converDateToYYYYMMDD(today),
     );
+  }
+
+  ngOnInit(): void {
+    nameHostPopover(this.host.nativeElement, 'Date range');
   }
 
   dateSelected(index: number): void {

@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, Input, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonDatetime, PopoverController } from '@ionic/angular';
 
 import { DateRangeResult } from '../../domain/date-range-result';
@@ -9,6 +19,7 @@ import {
   rangeLabel,
   startOfDayIso,
 } from './date-range-picker.rules';
+import { nameHostPopover } from '../popover-dialog';
 
 type CalendarValue = string | string[] | null | undefined;
 
@@ -23,9 +34,11 @@ type CalendarValue = string | string[] | null | undefined;
   styleUrl: './date-range-picker-component.scss',
   standalone: false,
 })
-export class DateRangePickerComponent {
+export class DateRangePickerComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** "daterange" for a range; anything else, or nothing, for a single date. */
   @Input() param: string | undefined;
@@ -42,12 +55,17 @@ export class DateRangePickerComponent {
 
   /** The calendar of the view now shown. */
   @ViewChild(IonDatetime) datetime?: IonDatetime;
+  @ViewChild('endTitle') endTitle?: ElementRef<HTMLElement>;
 
   constructor() {
     const bounds = pickerBounds(new Date());
     this.selectedStartDate = bounds.selectedStartDate;
     this.dateMax = bounds.dateMax;
     this.dateMim = bounds.dateMim;
+  }
+
+  ngOnInit(): void {
+    nameHostPopover(this.host.nativeElement, this.isRange ? 'Date range' : 'Date');
   }
 
   get isRange(): boolean {
@@ -77,6 +95,9 @@ export class DateRangePickerComponent {
     this.showStartDate = false;
     this.endDateMin = startOfDayIso(this.startDateFormat ?? '');
     this.changeDetector.markForCheck();
+    // NEXT is gone with the start view: keyboard and screen-reader users continue
+    // from the end view's title, which names the start date already taken.
+    afterNextRender(() => this.endTitle?.nativeElement.focus(), { injector: this.injector });
   }
 
   async done(): Promise<void> {

@@ -1,4 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+
+import { nameHostPopover } from '../popover-dialog';
 
 /** A popover with one short help text, shown as plain text; a tap outside closes it. */
 @Component({
@@ -7,6 +9,12 @@ import { Component, Input } from '@angular/core';
   styleUrl: './help-content-popup-component.scss',
   standalone: false,
 })
-export class HelpContentPopupComponent {
+export class HelpContentPopupComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   @Input() text: string | null | undefined;
+
+  ngOnInit(): void {
+    nameHostPopover(this.host.nativeElement, 'Help');
+  }
 }
