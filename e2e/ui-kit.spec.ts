@@ -141,6 +141,23 @@ test.describe('page header and footer', () => {
   });
 });
 
+test.describe('terms of use page', () => {
+  test('shows the terms of use through its route, and its header button leaves for sign-in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    expect(await navigateInApp(page, '/termsofuse')).toBe(true);
+    const terms = page.locator('terms-of-use');
+    await expect(terms.getByRole('heading', { level: 1 })).toHaveText(
+      'To continue with your registration, please read and acknowledge our Terms of Use:',
+    );
+    await expect(terms.locator('ol.heading > li')).toHaveCount(4);
+    await expectAccessible(page);
+    await terms.getByRole('button', { name: 'TERMS AND CONDITIONS' }).click();
+    await expect(page.locator('app-user-login').last()).toBeVisible();
+  });
+});
+
 test.describe('legal information page', () => {
   test.beforeEach(async ({ request, context }) => {
     await new BackEnd(request).reset();
