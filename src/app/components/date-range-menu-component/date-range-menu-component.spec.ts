@@ -121,6 +121,20 @@ describe('DateRangeMenuComponent', () => {
     expect(dismissed).toEqual([range]);
   });
 
+  it('opens one picker however often the custom row is tapped while it is open', async () => {
+    vi.setSystemTime(new Date(2026, 4, 15));
+    const { menu, opened } = setUp();
+    void menu.dateRange();
+    void menu.dateRange();
+    await settle();
+    expect(opened).toHaveLength(1);
+    opened[0].close(undefined);
+    await settle();
+    void menu.dateRange();
+    await settle();
+    expect(opened).toHaveLength(2);
+  });
+
   it.each([
     ['CLOSE (no data)', undefined],
     ['data without a from date', { toDate: '12/19/2026' }],

@@ -28,6 +28,7 @@ export class DateRangeMenuComponent implements OnInit {
   readonly currentYear: string;
   readonly previousYear: string;
   readonly currentDate: string;
+  private pickerOpen = false;
 
   constructor() {
     const today = new Date();
@@ -48,15 +49,24 @@ export class DateRangeMenuComponent implements OnInit {
 
   /** Opens the picker above the menu; the menu closes only once a range comes back. */
   async dateRange(): Promise<void> {
-    const picker = await this.popoverCtrl.create({
-      component: DateRangePickerComponent,
-      componentProps: { param: 'daterange' },
-      backdropDismiss: false,
-      translucent: true,
-      animated: true,
-    });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<DateRangeResult>();
+    if (this.pickerOpen) {
+      return;
+    }
+    this.pickerOpen = true;
+    let data: DateRangeResult | undefined;
+    try {
+      const picker = await this.popoverCtrl.create({
+        component: DateRangePickerComponent,
+        componentProps: { param: 'daterange' },
+        backdropDismiss: false,
+        translucent: true,
+        animated: true,
+      });
+      await picker.present();
+      data = (await picker.onDidDismiss<DateRangeResult>()).data;
+    } finally {
+      this.pickerOpen = false;
+    }
     if (data && typeof data.fromDate === 'string' && data.fromDate !== '') {
       const range: DateRangeResult = {
         fromDate: data.fromDate,

@@ -143,6 +143,13 @@ describe('DateRangePickerComponent', () => {
     },
   );
 
+  it('closes once when DONE is tapped twice, so the popover below stays open', async () => {
+    const { fixture, component, dismissed } = setUp('singledate');
+    driveCalendar(fixture, () => '2026-03-04T00:00:00');
+    await Promise.all([component.done(), component.done()]);
+    expect(dismissed).toEqual([{ fromDate: '03/04/2026' }]);
+  });
+
   it('returns nothing on CLOSE, in either view, whatever was tapped before', async () => {
     const start = setUp('daterange');
     const cancelledAtStart = driveCalendar(start.fixture, () => '2026-01-02T00:00:00');

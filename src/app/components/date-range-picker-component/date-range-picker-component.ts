@@ -57,6 +57,9 @@ export class DateRangePickerComponent implements OnInit {
   @ViewChild(IonDatetime) datetime?: IonDatetime;
   @ViewChild('endTitle') endTitle?: ElementRef<HTMLElement>;
 
+  /** Set while NEXT or DONE runs: a second tap must not take a day or close twice. */
+  private busy = false;
+
   constructor() {
     const bounds = pickerBounds(new Date());
     this.selectedStartDate = bounds.selectedStartDate;
@@ -88,8 +91,16 @@ export class DateRangePickerComponent implements OnInit {
 
   /** Takes the shown start day, then offers end days from that day on. */
   async next(): Promise<void> {
-    // The commit raises the change event before it completes, so the day is taken by then.
-    await this.datetime?.confirm();
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      // The commit raises the change event before it completes, so the day is taken by then.
+      await this.datetime?.confirm();
+    } finally {
+      this.busy = false;
+    }
     this.startDateFormat ??= formatCalendarValue(this.selectedStartDate);
     this.showEndDate = true;
     this.showStartDate = false;
@@ -101,6 +112,11 @@ export class DateRangePickerComponent implements OnInit {
   }
 
   async done(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    // A second dismissal would close whatever popover lies below this one.
+    this.busy = true;
     await this.datetime?.confirm();
     this.showStartDate = false;
     this.showEndDate = false;
