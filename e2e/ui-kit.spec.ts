@@ -258,7 +258,20 @@ test.describe('about page', () => {
   });
 });
 
-/** Presses Tab until the focused element, looked up through shadow roots, matches. */
+/** The focused element and the hosts around it: a shadow button holds no text itself. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const path: string[] = [];
+    let element: Element | null = document.activeElement;
+    while (element) {
+      path.push(`${element.className} "${element.textContent?.trim() ?? ''}"`);
+      element = element.shadowRoot?.activeElement ?? null;
+    }
+    return path.join(' > ');
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focused element matches. */
 async function tabTo(
   page: Page,
   matches: (description: string) => boolean,
@@ -267,22 +280,20 @@ async function tabTo(
   const trail: string[] = [];
   for (let i = 0; i < 15; i++) {
     await page.keyboard.press(key);
-    const focused = await page.evaluate(() => {
-      // The focused element and the hosts around it, since a shadow button holds no text.
-      const path: string[] = [];
-      let element: Element | null = document.activeElement;
-      while (element) {
-        path.push(`${element.className} "${element.textContent?.trim() ?? ''}"`);
-        element = element.shadowRoot?.activeElement ?? null;
-      }
-      return path.join(' > ');
-    });
-    if (matches(focused)) {
+    const description = await focused(page);
+    if (matches(description)) {
       return;
     }
-    trail.push(focused.slice(-80));
+    trail.push(description.slice(-80));
   }
   throw new Error(`the element was not reached with Tab; focus went to: ${trail.join(' | ')}`);
+}
+
+/** The calendar moves its focus a frame after an arrow key: wait for the day. */
+async function expectFocusedDay(page: Page, day: Date): Promise<void> {
+  await expect
+    .poll(() => focused(page))
+    .toMatch(new RegExp(`calendar-day[^"]*"${day.getDate()}"$`));
 }
 
 function mmddyyyy(date: Date): string {
@@ -366,16 +377,18 @@ test.describe('date-range menu and picker', () => {
     // The popover's focus trap wraps round its own buttons only, so the calendar,
     // which lies before them, is reached backwards.
     await tabTo(page, (focused) => /calendar-day[^"]*"\d+"$/.test(focused), 'Shift+Tab');
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await page.keyboard.press('ArrowLeft');
+    await expectFocusedDay(page, yesterday);
     await page.keyboard.press('Enter');
     await tabTo(page, (focused) => focused.includes('"NEXT" >'));
     await page.keyboard.press('Enter');
-    const today = new Date();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await expect(picker).toContainText(`Selected Start Date: ${mmddyyyy(yesterday)}`);
     await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
     await tabTo(page, (focused) => /calendar-day[^"]*"\d+"$/.test(focused), 'Shift+Tab');
     await page.keyboard.press('ArrowRight');
+    await expectFocusedDay(page, today);
     await page.keyboard.press('Enter');
     await tabTo(page, (focused) => focused.includes('"DONE" >'));
     await page.keyboard.press('Enter');
