@@ -29,6 +29,12 @@ export const environment = {
   velAppStorePage: 'https://apps.apple.com/us/app/veltrin-member-app/id1000000001',
   zorfaAppStorePage: 'https://apps.apple.com/us/app/zorfa-member-app/id1000000002',
 
+  /**
+   * Parent domain of the member web site, which the web build's session cookie is
+   * set for; it must be the page's own host or a domain above it.
+   */
+  cookieParentDomain: 'localhost',
+
   /** The app-review account's e-mail; empty turns its demonstration road off. */
   appApprovalTestAct: 'appreview@veltrin.example',
   /** The placeholder member id of the app-review account. */

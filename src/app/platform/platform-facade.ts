@@ -61,6 +61,8 @@ export abstract class PlatformFacade {
   /** Leaves the app's page for another address (web build only). */
   abstract assignPageLocation(url: string): void;
   abstract userAgent(): string;
+  /** Writes one cookie of the page's document, as `document.cookie` takes it. */
+  abstract writeCookie(cookie: string): void;
 }
 
 /** The facade over Capacitor and its plugins, in the installed app and in a browser alike. */
@@ -154,5 +156,9 @@ export class CapacitorPlatform extends PlatformFacade {
 
   userAgent(): string {
     return navigator.userAgent;
+  }
+
+  writeCookie(cookie: string): void {
+    document.cookie = cookie;
   }
 }

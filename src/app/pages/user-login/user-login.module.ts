@@ -1,12 +1,36 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 
+import { AlternativeLoginMethodModule } from '../../app-common-module/AlternativeLoginMethodModule';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
+import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
+import { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
+import { ForcedPasswordComponent } from '../../components/forced-password-component/forced-password-component';
+import { LoginSecurityComponent } from '../../components/login-security-component/login-security-component';
+import { TemporaryPinComponent } from '../../components/temporary-pin-component/temporary-pin-component';
+import { UserLoginBrowserComponent } from '../../components/user-login-browser-component/user-login-browser-component';
+import { UserLoginComponent } from '../../components/user-login-component/user-login-component';
 import { UserLoginPageRoutingModule } from './user-login-routing.module';
 import { UserLoginPage } from './user-login.page';
 
 @NgModule({
-  imports: [UserLoginPageRoutingModule, HeaderFooterModule, IonContent],
-  declarations: [UserLoginPage],
+  imports: [
+    UserLoginPageRoutingModule,
+    HeaderFooterModule,
+    SlideContainerModule,
+    AlternativeLoginMethodModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
+  declarations: [
+    UserLoginPage,
+    UserLoginComponent,
+    UserLoginBrowserComponent,
+    DeviceNotRecognizedComponent,
+    TemporaryPinComponent,
+    LoginSecurityComponent,
+    ForcedPasswordComponent,
+  ],
 })
 export class UserLoginPageModule {}

@@ -1,10 +1,169 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 
-/** The sign-in screen's frame: the edition header above and the legal footer below. */
+import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
+import { SlideContainerComponent } from '../../components/slide-container/slide-container';
+import { ChallengeChoice } from '../../domain/sign-in-replies';
+import { Adapter } from '../../providers/adapter/adapter';
+import { SessionData } from '../../providers/session-data/session-data';
+import { ThemeService } from '../../providers/theme-service/theme-service';
+import { Utilities } from '../../providers/utilities/utilities';
+import {
+  ALTERNATE_LOGIN_SLIDE,
+  CANCEL_LOGIN_HEADER,
+  CANCEL_LOGIN_MESSAGE,
+  FORCED_PASSWORD_SLIDE,
+  LOGIN_SECURITY_SLIDE,
+  LOGIN_SLIDE,
+  TEMPORARY_PIN_SLIDE,
+  VERIFICATION_TYPE_SLIDE,
+  methodChoicePreset,
+  stepFlagsFor,
+} from './user-login.rules';
+
+/**
+ * The start screen and the frame of the whole sign-in: its steps are the slides of
+ * one container that only this page moves. The steps reach the page by injection,
+ * read their flag and the step-up chain on it and call its moves.
+ */
 @Component({
-  selector: 'app-user-login',
+  selector: 'user-login',
   templateUrl: './user-login.page.html',
   styleUrl: './user-login.page.scss',
   standalone: false,
 })
-export class UserLoginPage {}
+export class UserLoginPage {
+  private readonly utilities = inject(Utilities);
+  private readonly adapter = inject(Adapter);
+  private readonly sessionData = inject(SessionData);
+  private readonly theme = inject(ThemeService);
+  private readonly alertCtrl = inject(AlertController);
+
+  /** The web build: the web form on slide 0 and no enrolment slide. */
+  readonly isBrowserPlatform: boolean;
+
+  // One flag per step; the step shown has the only one that is on.
+  loginEnabled = true;
+  rsaEnabled = false;
+  pinEnabled = false;
+  answersEnabled = false;
+  forcedEnabled = false;
+
+  // The step-up chain, handed from step to step; each attempt overwrites it.
+  userId?: string;
+  challengeList?: ChallengeChoice[];
+  deviceTokenCookie?: string;
+  sessionId?: string;
+  transactionId?: string;
+  verificationMethod?: string;
+  tempPinLabel?: string;
+  rsaIdentityQuestions: string[] = [];
+
+  /** The enrolment step starts its work when it is created, so it waits for its slide. */
+  alternateLoginOpened = false;
+
+  @ViewChild(SlideContainerComponent) slides?: SlideContainerComponent;
+  @ViewChild('dRecognized') dRecognizedComponent?: DeviceNotRecognizedComponent;
+
+  constructor() {
+    this.isBrowserPlatform = this.utilities.isMobileBrowser();
+    this.utilities.getAppType().then(
+      (appType) => this.theme.activeTheme(appType || 'VEL'),
+      () => console.log('Brand theme not applied: no app type'),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.goToLoginSlide();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.isBrowserPlatform) {
+      this.audit(['MMA_LANDING', 'Landing View']);
+    }
+  }
+
+  goToLoginSlide(): void {
+    this.moveTo(LOGIN_SLIDE);
+  }
+
+  /** Asks before a step-up or password step is abandoned. */
+  async goToMainSlide(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: CANCEL_LOGIN_HEADER,
+      message: CANCEL_LOGIN_MESSAGE,
+      cssClass: 'cancel-login-alert',
+      buttons: [
+        { text: 'Yes, Cancel', role: 'cancel', handler: () => this.goToLoginSlide() },
+        { text: 'No, Continue' },
+      ],
+    });
+    await alert.present();
+  }
+
+  goToVerificationTypeSlide(): void {
+    this.moveTo(VERIFICATION_TYPE_SLIDE, ['MMA_RSA_SELECTOPTION', 'RSA Step Up - Select Option']);
+    const step = this.dRecognizedComponent;
+    if (this.challengeList && step) {
+      Object.assign(step, methodChoicePreset(this.challengeList));
+    }
+  }
+
+  goToTemporaryPinSlide(): void {
+    this.moveTo(TEMPORARY_PIN_SLIDE, ['MMA_RSA_PIN', 'RSA Step Up -PIN']);
+  }
+
+  goToLoginSecuritySlide(): void {
+    this.moveTo(LOGIN_SECURITY_SLIDE, ['MMA_RSA_QUESTIONS', 'RSA Step Up - Questions']);
+  }
+
+  goToForcedPassword(): void {
+    this.moveTo(
+      FORCED_PASSWORD_SLIDE,
+      ['MMA_FORCE_PASSWORD', 'Force Change Password'],
+      ['USER_ID', this.sessionData.emailId],
+    );
+  }
+
+  goToAlternateLoginMethod(): void {
+    this.alternateLoginOpened = true;
+    this.moveTo(ALTERNATE_LOGIN_SLIDE);
+  }
+
+  /** Lets the container move forward, backward and by touch. */
+  enableSlide(): void {
+    this.slides?.lockSwipes(false);
+  }
+
+  /** Forbids every movement of the container again. */
+  disableSlide(): void {
+    this.slides?.lockSwipes(true);
+  }
+
+  private moveTo(
+    slide: number,
+    audit?: readonly [code: string, description: string],
+    extra?: readonly [key: string, value: unknown],
+  ): void {
+    this.enableSlide();
+    Object.assign(this, stepFlagsFor(slide));
+    if (audit) {
+      this.audit(audit, extra);
+    }
+    this.slides?.slideTo(slide);
+    this.disableSlide();
+  }
+
+  private audit(
+    [code, description]: readonly [string, string],
+    extra?: readonly [string, unknown],
+  ): void {
+    const keys = [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION];
+    const values: unknown[] = [code, description];
+    if (extra) {
+      keys.push(extra[0]);
+      values.push(extra[1]);
+    }
+    void this.adapter.sendLogForAnalytics(keys, values);
+  }
+}

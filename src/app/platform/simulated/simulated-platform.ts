@@ -110,4 +110,8 @@ export class SimulatedPlatform extends PlatformFacade {
   userAgent(): string {
     return navigator.userAgent;
   }
+
+  writeCookie(cookie: string): void {
+    document.cookie = cookie;
+  }
 }

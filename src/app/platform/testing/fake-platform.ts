@@ -23,6 +23,7 @@ export class FakePlatform extends PlatformFacade {
   readonly opened: string[] = [];
   readonly storeOpened: string[] = [];
   readonly assigned: string[] = [];
+  readonly cookies: string[] = [];
   readonly statusBar: { style: StatusBarTextStyle; color?: string; overlay?: boolean }[] = [];
   keyboardHidden = 0;
 
@@ -77,6 +78,9 @@ export class FakePlatform extends PlatformFacade {
   }
   userAgent(): string {
     return this.agent;
+  }
+  writeCookie(cookie: string): void {
+    this.cookies.push(cookie);
   }
 
   /** Makes this the installed app on a platform with a given package. */
