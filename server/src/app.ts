@@ -83,7 +83,9 @@ async function applyFault(
 /**
  * The session of a secured call: its token is the array's third element (browsers
  * cannot set a Cookie header from script); a Cookie that is present must agree.
- * A session whose risk check still waits for a step-up opens nothing.
+ * A session whose risk check still waits for a step-up opens nothing. A session a
+ * support agent opened serves only requests that carry that agent's own cookie;
+ * without a token of their own, such requests use the agent's session.
  */
 function securedSession(
   params: unknown[],
@@ -91,7 +93,11 @@ function securedSession(
   state: ServerState,
   allowedDuringStepUp = false,
 ): MemberSession | undefined {
-  const token = params[2];
+  const agent = state.agents.fromCookie(cookie);
+  let token = params[2];
+  if ((typeof token !== 'string' || token === '') && agent?.impersonation) {
+    token = agent.impersonation;
+  }
   if (typeof token !== 'string' || !token || token === LOGGEDOFF) {
     return undefined;
   }
@@ -101,6 +107,9 @@ function securedSession(
   }
   const session = state.sessions.touch(token);
   if (!session || (session.stepUpPending && !allowedDuringStepUp)) {
+    return undefined;
+  }
+  if (session.impersonatedBy !== undefined && agent?.impersonation !== session.token) {
     return undefined;
   }
   return session;

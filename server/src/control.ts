@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { AGENT_COOKIE } from './agents.js';
+
 import type { ScriptedFault, ServerState, StoreVersionInfo } from './state.js';
 
 const FAULT_KINDS = new Set([
@@ -66,6 +68,16 @@ export function registerControlSurface(app: FastifyInstance, state: ServerState)
       return reply.code(400).send({ error: 'advanceMs must be a non-negative number' });
     }
     state.clockOffsetMs += body.advanceMs;
+    return { ok: true };
+  });
+
+  // A support agent's sign-in to the member web site: the agent's session travels as
+  // an HttpOnly cookie that the browser sends with the app's requests by itself.
+  app.post('/__control/agent-session', async (req, reply) => {
+    const body = (req.body ?? {}) as { agentId?: unknown };
+    const agentId = typeof body.agentId === 'string' && body.agentId ? body.agentId : 'agent';
+    const agent = state.agents.open(agentId);
+    reply.header('Set-Cookie', `${AGENT_COOKIE}=${agent.token}; Path=/; HttpOnly; SameSite=Strict`);
     return { ok: true };
   });
 

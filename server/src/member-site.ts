@@ -81,8 +81,12 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
   });
 
   app.get(IMPERSONATION_END, (req, reply) => {
-    const token = cookieToken(req.headers.cookie);
+    const agent = state.agents.fromCookie(req.headers.cookie);
+    const token = cookieToken(req.headers.cookie) || agent?.impersonation;
     const ended = token ? state.sessions.end(token) : false;
+    if (agent && agent.impersonation === token) {
+      agent.impersonation = undefined;
+    }
     record(state, req, 'sec/impersonator/rezovuzaduzi/end_imp.fcc', { ended });
     return page(reply, 200, 'Impersonation ended', [
       'The session you opened for this member has ended.',

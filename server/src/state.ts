@@ -1,5 +1,6 @@
 /* What the development back end remembers while it runs. */
 
+import { AgentSessionStore } from './agents.js';
 import { MemberDirectory } from './members.js';
 import { SessionStore } from './sessions.js';
 
@@ -43,6 +44,7 @@ const KEEP_CALLS = 500;
 
 export class ServerState {
   readonly sessions: SessionStore;
+  readonly agents: AgentSessionStore;
   readonly members = new MemberDirectory();
   calls: ReceivedCall[] = [];
   audit: AuditEntry[] = [];
@@ -53,6 +55,7 @@ export class ServerState {
 
   constructor(sessionIdleMs: number) {
     this.sessions = new SessionStore(sessionIdleMs, () => this.now());
+    this.agents = new AgentSessionStore(sessionIdleMs, () => this.now());
   }
 
   now(): number {
@@ -95,6 +98,7 @@ export class ServerState {
     this.storeVersion = defaultStoreVersion();
     this.clockOffsetMs = 0;
     this.sessions.clear();
+    this.agents.clear();
     this.members.reset();
   }
 }

@@ -7,7 +7,8 @@ import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
 
 /*
- * Sign-in: the SiteMinder credential check, the risk check "analyze", the security
+ * Sign-in: the SiteMinder credential check, the risk check "analyze" (also for a
+ * support agent's impersonation), the start of the password recovery, the security
  * questions of registration, the attestation-due question and the App Store lookup.
  *
  * Demo members choose how they answer with optional fixture fields:
@@ -18,6 +19,7 @@ import type { CallContext, ProcedureTable } from './registry.js';
  *                      "always": no check ever produces a session
  *   analyze            { status, challengeList, merged } of the risk-check reply
  *   relAttestationDue  the yearly demographic attestation is due
+ *   recoveryQuestions  the identity questions the password recovery asks
  */
 
 export interface SMAuthReply {
@@ -36,6 +38,7 @@ interface SignInDetails {
   loggedOffReplies?: number | 'always';
   analyze?: { status?: unknown; challengeList?: ChallengeChoice[] | null; merged?: boolean };
   relAttestationDue?: boolean;
+  recoveryQuestions?: string[];
 }
 
 type SignInMember = DemoMember & SignInDetails;
@@ -137,26 +140,76 @@ function callersSession(ctx: CallContext, member: DemoMember): MemberSession | u
   return session?.email === member.email.toLowerCase() ? session : undefined;
 }
 
+export const IMPERSONATION_APP_TYPE = 'impersonation';
+
+const DEFAULT_RECOVERY_QUESTIONS = ['What was the name of your first pet?'];
+
+function wrongEditionError(ctx: CallContext, member: DemoMember): AdapterReply {
+  const name = EDITION_NAMES[member.edition] ?? member.edition;
+  return businessError(
+    `Your account belongs to the ${name} member app. Please sign in there or on its mobile web site.`,
+    'Wrong App',
+    `${ctx.origin}/${member.edition.toLowerCase()}/`,
+  );
+}
+
+/** The chain values of a risk check that needs no step-up. */
+function chainValues(): Record<string, string> {
+  return {
+    transactionId: randomBytes(8).toString('hex'),
+    sessionId: randomBytes(8).toString('hex'),
+    deviceTokenCookie: randomBytes(8).toString('hex'),
+  };
+}
+
+/**
+ * A support agent opens a member's session from the member web site: only a request
+ * that carries the agent's own session is answered, and the member id in the
+ * address grants nothing by itself. The session serves the agent and this member only.
+ */
+function impersonate(ctx: CallContext): AdapterReply {
+  const agent = ctx.state.agents.fromCookie(ctx.req.headers.cookie);
+  const member = ctx.state.members.byMemberId(field(ctx.request, 'userId')) as
+    | SignInMember
+    | undefined;
+  if (!agent || !member) {
+    return businessError('This sign-in is not available.', 'Error');
+  }
+  if (agent.impersonation) {
+    ctx.state.sessions.end(agent.impersonation);
+  }
+  const session = ctx.state.sessions.open(member.email);
+  session.impersonatedBy = agent.agentId;
+  agent.impersonation = session.token;
+  const securityToken = randomBytes(12).toString('hex');
+  session.securityTokens.add(securityToken);
+  // The member web site's session, as SiteMinder would set it for the agent.
+  ctx.reply.header('Set-Cookie', `SMSESSION=${session.token}; Path=/; HttpOnly; SameSite=Lax`);
+  return ok({
+    status: true,
+    securityToken,
+    memberId: member.memberId,
+    merged: member.analyze?.merged ?? false,
+    ...chainValues(),
+  });
+}
+
 function analyze(ctx: CallContext): AdapterReply {
   const userId = field(ctx.request, 'userId');
   const appType = field(ctx.request, 'appType');
+  if (appType === IMPERSONATION_APP_TYPE) {
+    return impersonate(ctx);
+  }
   const member = ctx.state.members.byEmail(userId) as SignInMember | undefined;
   const session = member ? callersSession(ctx, member) : undefined;
   if (!member || !session) {
     return businessError('Your session has ended. Please sign in again.', 'Error');
   }
-  // The web build's impersonation sign-in needs a support agent's session, which
-  // this back end does not offer.
   if (!EDITIONS.has(appType)) {
     return businessError('This sign-in is not available.', 'Error');
   }
   if (member.edition !== appType) {
-    const name = EDITION_NAMES[member.edition] ?? member.edition;
-    return businessError(
-      `Your account belongs to the ${name} member app. Please sign in there or on its mobile web site.`,
-      'Wrong App',
-      `${ctx.origin}/${member.edition.toLowerCase()}/`,
-    );
+    return wrongEditionError(ctx, member);
   }
 
   const details = member.analyze ?? {};
@@ -169,10 +222,33 @@ function analyze(ctx: CallContext): AdapterReply {
     securityToken,
     memberId: member.memberId,
     merged: details.merged ?? false,
-    transactionId: randomBytes(8).toString('hex'),
-    sessionId: randomBytes(8).toString('hex'),
-    deviceTokenCookie: randomBytes(8).toString('hex'),
+    ...chainValues(),
     ...(challengeList !== undefined ? { challengeList } : {}),
+  });
+}
+
+/**
+ * The start of the password recovery, on the open road: the member's identity
+ * questions and the token of the recovery chain, for an address of this edition.
+ */
+function resetPassword(ctx: CallContext): AdapterReply {
+  const member = ctx.state.members.byEmail(field(ctx.request, 'userId')) as
+    | SignInMember
+    | undefined;
+  if (!member) {
+    return businessError(
+      'We could not find an online account for that email address. Please check it and try again.',
+      'Email Not Found',
+    );
+  }
+  if (member.edition !== field(ctx.request, 'appType')) {
+    return wrongEditionError(ctx, member);
+  }
+  return ok({
+    identityToken: randomBytes(12).toString('hex'),
+    identityQuestions: member.recoveryQuestions ?? DEFAULT_RECOVERY_QUESTIONS,
+    userId: member.email,
+    id: member.memberId,
   });
 }
 
@@ -213,6 +289,7 @@ function appInfo(ctx: CallContext): AdapterReply {
 
 export const signInProcedures: ProcedureTable = {
   analyze: { road: 'open', handle: analyze },
+  resetPassword: { road: 'open', handle: resetPassword },
   getIdentityQuestions: { road: 'open', handle: identityQuestions },
   // The sign-in asks it before the step-up check.
   showRelAtte: { road: 'secured', allowedDuringStepUp: true, handle: showRelAtte },
