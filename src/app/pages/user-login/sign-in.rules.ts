@@ -1,5 +1,6 @@
 import { AdapterMessage } from '../../domain/adapter-response';
 import { AnalyzeReply, ChallengeChoice, SMAuthReply } from '../../domain/sign-in-replies';
+import { Adapter } from '../../providers/adapter/adapter';
 
 /*
  * The decisions of the sign-in that both login forms share: what SiteMinder's answer
@@ -19,7 +20,7 @@ export const PASSWORD_MAX_LENGTH = 16;
 
 /** A token of a real SiteMinder session: present, longer than one character, not "LOGGEDOFF". */
 export function isGoodToken(token: string | null | undefined): token is string {
-  return typeof token === 'string' && token.length > 1 && token !== 'LOGGEDOFF';
+  return typeof token === 'string' && token.length > 1 && token !== Adapter.SESSION_LOGGEDOFF;
 }
 
 export type CredentialVerdict = 'valid' | 'wrongCredentials' | 'locked' | 'forcedPassword' | 'none';

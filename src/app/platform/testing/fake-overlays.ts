@@ -11,9 +11,27 @@ export interface AlertButtonLike {
 /** An alert a unit test can read and press. */
 export class FakeAlert {
   presented = false;
-  dismissed = false;
+  private closed = false;
+  private onClosed: () => void = () => undefined;
+  private readonly whenClosed = new Promise<void>((resolve) => (this.onClosed = resolve));
 
   constructor(readonly options: AlertOptions) {}
+
+  get dismissed(): boolean {
+    return this.closed;
+  }
+
+  set dismissed(value: boolean) {
+    this.closed = value;
+    if (value) {
+      this.onClosed();
+    }
+  }
+
+  /** Settles once the alert has closed, however it closed. */
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.whenClosed.then(() => ({}));
+  }
 
   present(): Promise<void> {
     this.presented = true;

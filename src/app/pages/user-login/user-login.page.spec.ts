@@ -1,0 +1,238 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { PlatformFacade } from '../../platform/platform-facade';
+import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
+import { FakeAlertController } from '../../platform/testing/fake-overlays';
+import { FakePlatform } from '../../platform/testing/fake-platform';
+import { Adapter } from '../../providers/adapter/adapter';
+import { LocalStorage } from '../../providers/local-storage/local-storage';
+import { SessionData } from '../../providers/session-data/session-data';
+import { ThemeService } from '../../providers/theme-service/theme-service';
+import { VaultService } from '../../providers/vault-service/vault-service';
+import { UserLoginPageModule } from './user-login.module';
+import { UserLoginPage } from './user-login.page';
+import { CANCEL_LOGIN_MESSAGE } from './user-login.rules';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const STEPS = [
+  'user-login-component, user-login-browser-component',
+  'device-not-recognized-component',
+  'temporary-pin-component',
+  'login-security-component',
+  'forced-password-component',
+];
+
+function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageId = false) {
+  const audits: unknown[][] = [];
+  const alerts = new FakeAlertController();
+  const platform = new FakePlatform();
+  platform.address = address;
+  if (installed) {
+    platform.installed('ios', 'com.veltrin.rezovuzaduzi');
+  }
+  if (noPackageId) {
+    platform.app = null;
+  }
+  // The forms of slide 0 open against a device and a store that hold nothing.
+  const vault = {
+    state: { session: null, canUseBiometrics: false },
+    isDeviceBiometricsChanged: async () => false,
+    isFingerPrintAvailable: async () => false,
+    isFaceIdAvailable: async () => false,
+    isSystemPasscodeEnabled: async () => false,
+    isBiometricsAllowed: async () => true,
+    isVaultEmpty: async () => true,
+    getDeviceSecurityTypeDesc: () => 'None',
+  };
+  TestBed.configureTestingModule({
+    // The module gives the page its template's components.
+    imports: [UserLoginPageModule],
+    providers: [
+      { provide: PlatformFacade, useValue: platform },
+      { provide: AlertController, useValue: alerts },
+      { provide: ModalController, useValue: {} },
+      { provide: PopoverController, useValue: {} },
+      provideRouter([]),
+      { provide: LocalStorage, useValue: new FakeLocalStorage() },
+      { provide: VaultService, useValue: vault },
+      {
+        provide: Adapter,
+        useValue: {
+          sendLogForAnalytics: async (keys: string[], values: unknown[]) => {
+            audits.push(keys.map((key, i) => `${key}=${values[i]}`));
+          },
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(UserLoginPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  /** The step elements a member can see: on the slide shown, without the class "hidden". */
+  const visibleSteps = () => {
+    fixture.detectChanges();
+    return STEPS.flatMap((selector) =>
+      Array.from(el.querySelectorAll<HTMLElement>(selector)).filter(
+        (step) =>
+          !step.classList.contains('hidden') && !step.closest<HTMLElement>('app-slide')?.hidden,
+      ),
+    ).map((step) => step.tagName.toLowerCase());
+  };
+  return { fixture, page, el, audits, alerts, visibleSteps, session: TestBed.inject(SessionData) };
+}
+
+describe('UserLoginPage', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    document.body.className = '';
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, (p: UserLoginPage) => void, number, string | null, string | null]>([
+    [
+      'goToVerificationTypeSlide',
+      (p) => p.goToVerificationTypeSlide(),
+      1,
+      'device-not-recognized-component',
+      'ACTION_CODE=MMA_RSA_SELECTOPTION,ACTION_DESCRIPTION=RSA Step Up - Select Option',
+    ],
+    [
+      'goToTemporaryPinSlide',
+      (p) => p.goToTemporaryPinSlide(),
+      2,
+      'temporary-pin-component',
+      'ACTION_CODE=MMA_RSA_PIN,ACTION_DESCRIPTION=RSA Step Up -PIN',
+    ],
+    [
+      'goToLoginSecuritySlide',
+      (p) => p.goToLoginSecuritySlide(),
+      3,
+      'login-security-component',
+      'ACTION_CODE=MMA_RSA_QUESTIONS,ACTION_DESCRIPTION=RSA Step Up - Questions',
+    ],
+    [
+      'goToForcedPassword',
+      (p) => p.goToForcedPassword(),
+      4,
+      'forced-password-component',
+      'ACTION_CODE=MMA_FORCE_PASSWORD,ACTION_DESCRIPTION=Force Change Password,USER_ID=jane@example.com',
+    ],
+    ['goToAlternateLoginMethod', (p) => p.goToAlternateLoginMethod(), 5, null, null],
+    ['goToLoginSlide', (p) => p.goToLoginSlide(), 0, 'user-login-component', null],
+  ])(
+    '%s shows slide %i with only its step and sends its record',
+    (_name, move, slide, step, audit) => {
+      const { page, audits, visibleSteps, session } = setUp(true);
+      session.emailId = 'jane@example.com';
+      page.goToVerificationTypeSlide();
+      audits.length = 0;
+      move(page);
+      expect(page.slides?.getActiveIndex()).toBe(slide);
+      expect(visibleSteps()).toEqual(step ? [step] : []);
+      expect(audits.map(String)).toEqual(audit ? [audit] : []);
+    },
+  );
+
+  it('refuses every movement between its own moves', () => {
+    const { page } = setUp(true);
+    page.goToTemporaryPinSlide();
+    const slides = page.slides!;
+    expect([slides.slideNext(), slides.slidePrev(), slides.slideTo(0)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(slides.getActiveIndex()).toBe(2);
+  });
+
+  it('shows slide 0 on every entry, whatever showed before', () => {
+    const { page, visibleSteps } = setUp(true);
+    page.goToForcedPassword();
+    page.ionViewWillEnter();
+    expect(page.slides?.getActiveIndex()).toBe(0);
+    expect(visibleSteps()).toEqual(['user-login-component']);
+  });
+
+  it('creates the enrolment step only once it has moved there', () => {
+    const { page, el, fixture } = setUp(true);
+    expect(el.querySelector('alternative-login-method-component')).toBeNull();
+    page.goToAlternateLoginMethod();
+    fixture.detectChanges();
+    expect(el.querySelector('alternative-login-method-component')).not.toBeNull();
+  });
+
+  it('presets the method choice from the challenge list, afresh for each step-up', () => {
+    const { page } = setUp(true);
+    page.challengeList = [
+      { labelId: 'EMAIL', labelValue: 'Email me' },
+      { labelId: 'SMS', labelValue: 'Text me at ***-1' },
+    ];
+    page.goToVerificationTypeSlide();
+    expect(page.dRecognizedComponent).toMatchObject({
+      smsLabelValue: 'Text me at ***-1',
+      emailLabelValue: 'Email me',
+      selectedVeirficationType: 'mobileSelector',
+    });
+    page.challengeList = [{ labelId: 'IDENTITYQUESTIONS', labelValue: 'Questions' }];
+    page.goToVerificationTypeSlide();
+    expect(page.dRecognizedComponent).toMatchObject({
+      smsLabelValue: '',
+      emailLabelValue: '',
+      selectedVeirficationType: 'questionSelector',
+    });
+  });
+
+  it.each([
+    ['No, Continue', 2, 'temporary-pin-component'],
+    ['Yes, Cancel', 0, 'user-login-component'],
+  ])('"%s" in the cancel dialog leaves slide %i showing', async (button, slide, step) => {
+    const { page, alerts, visibleSteps } = setUp(true);
+    page.goToTemporaryPinSlide();
+    await page.goToMainSlide();
+    const [alert] = alerts.alerts;
+    expect(alert.options).toMatchObject({ header: 'Cancel Login', message: CANCEL_LOGIN_MESSAGE });
+    expect(alert.buttonTexts).toEqual(['Yes, Cancel', 'No, Continue']);
+    alert.press(button);
+    expect(page.slides?.getActiveIndex()).toBe(slide);
+    expect(visibleSteps()).toEqual([step]);
+  });
+
+  it.each([
+    ['the installed app', true, 6, ['ACTION_CODE=MMA_LANDING,ACTION_DESCRIPTION=Landing View']],
+    ['the web build', false, 5, []],
+  ])('in %s the page has %i slides and sends %j on landing', (_case, installed, slides, audits) => {
+    const f = setUp(installed);
+    f.page.ionViewDidEnter();
+    expect(f.page.slides?.length()).toBe(slides);
+    expect(f.audits.map(String)).toEqual(audits);
+    expect(f.visibleSteps()).toEqual([
+      installed ? 'user-login-component' : 'user-login-browser-component',
+    ]);
+  });
+
+  it.each([
+    ['http://localhost/fenwar/', 'FENWAR'],
+    ['http://localhost/zorfa/', 'ZORFA'],
+  ])(
+    '%s puts the edition class %s on the body, replacing the previous one',
+    async (address, edition) => {
+      setUp(false, address);
+      await settle();
+      expect(document.body.className).toBe(edition);
+      // A later page instance replaces the class rather than adding a second one.
+      TestBed.inject(ThemeService).activeTheme('VEL');
+      expect(document.body.className).toBe('VEL');
+    },
+  );
+
+  it('applies no theme when the edition cannot be read', async () => {
+    setUp(true, 'http://localhost/vel/', true);
+    await settle();
+    expect(document.body.className).toBe('');
+  });
+});
