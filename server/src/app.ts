@@ -74,7 +74,7 @@ async function applyFault(
       reply.raw.destroy();
       return 'answered';
     case 'loggedoff':
-      reply.header('Set-Cookie', 'SMSESSION=LOGGEDOFF; Path=/');
+      reply.header('Set-Cookie', 'SMSESSION=LOGGEDOFF; Path=/mfp');
       reply.header('X-SMSESSION', 'SMSESSION=LOGGEDOFF;');
       return { statusCode: 200, messages: [] };
   }
@@ -115,9 +115,13 @@ function securedSession(
   return session;
 }
 
-/** Refreshes the caller's token: as a cookie for the installed app, readable for the web build. */
+/**
+ * Refreshes the caller's token: as a cookie for the installed app, readable for the
+ * web build. The cookie belongs to the adapter server's own paths, so it never
+ * stands in the way of the member web site's cookie that the web build sets.
+ */
 export function sendToken(reply: FastifyReply, token: string): void {
-  reply.header('Set-Cookie', `SMSESSION=${token}; Path=/; HttpOnly; SameSite=Lax`);
+  reply.header('Set-Cookie', `SMSESSION=${token}; Path=/mfp; HttpOnly; SameSite=Lax`);
   reply.header('X-SMSESSION', `SMSESSION=${token};`);
 }
 
