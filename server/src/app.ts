@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
+import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -250,6 +251,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       session,
     });
   });
+
+  registerOutsidePages(app);
 
   if (options.testControl) {
     registerControlSurface(app, state);

@@ -1,4 +1,5 @@
 import { auditProcedures } from './audit.js';
+import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
 import { signInProcedures } from './sign-in.js';
 
@@ -6,4 +7,5 @@ import { signInProcedures } from './sign-in.js';
 export const PROCEDURES: ProcedureTable = {
   ...auditProcedures,
   ...signInProcedures,
+  ...homeProcedures,
 };
