@@ -6,7 +6,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
+<<<<<<< HEAD
 import { registerOutsidePages } from './outside-pages.js';
+=======
+import { registerMemberSite } from './member-site.js';
+>>>>>>> main
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -252,7 +256,11 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     });
   });
 
+<<<<<<< HEAD
   registerOutsidePages(app);
+=======
+  registerMemberSite(app, state);
+>>>>>>> main
 
   if (options.testControl) {
     registerControlSurface(app, state);

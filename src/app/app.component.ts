@@ -1,8 +1,24 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
+import { Keepalive } from '@ng-idle/keepalive';
+import { filter } from 'rxjs';
 
+import { isWatchedAddress } from './inactivity.rules';
 import { BACKEND_CLIENT } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
 import { Adapter } from './providers/adapter/adapter';
+import { SessionHandler } from './providers/session-handler/session-handler';
+import { TeladocService } from './providers/teladoc-service/teladoc-service';
 import { Utilities } from './providers/utilities/utilities';
 import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
 
@@ -13,6 +29,11 @@ declare global {
 }
 
 export const READY_EVENT = 'wlcommoninitfired';
+
+/** Seconds without input before the second count starts, and the second count. */
+export const IDLE_SECONDS = 150;
+export const TIMEOUT_SECONDS = 150;
+export const KEEPALIVE_SECONDS = 10;
 
 @Component({
   selector: 'app-root',
@@ -86,8 +107,66 @@ export class AppComponent implements OnInit, OnDestroy {
     });
   }
 
+  // Inactivity watch
+
+  private readonly idle = inject(Idle);
+  private readonly keepalive = inject(Keepalive);
+  private readonly router = inject(Router);
+  private readonly sessionHandler = inject(SessionHandler);
+  private readonly teladoc = inject(TeladocService);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** Starts watching navigations for the inactivity rule. */
   initIdle(): void {
-    // Filled in with the inactivity watch.
+    this.idle.setIdle(IDLE_SECONDS);
+    this.idle.setTimeout(TIMEOUT_SECONDS);
+    this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
+    // The keep-alive runs only while the telehealth dashboard is open, not with the watch.
+    if (this.idle.getKeepaliveEnabled()) {
+      this.idle.setKeepaliveEnabled(false);
+    }
+    this.idle.onTimeout.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.stopIdleTimer();
+      this.stopKeepAlive();
+      this.sessionHandler.callLogout();
+    });
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        if (isWatchedAddress(event.urlAfterRedirects)) {
+          this.startIdleTimer();
+        } else {
+          this.stopIdleTimer();
+        }
+      });
+    this.teladoc.startKeepAlive = () => this.startKeepAlive();
+    this.teladoc.stopKeepAlive = () => this.stopKeepAlive();
+    this.teladoc.stopIdleTimer = () => this.stopIdleTimer();
+    this.teladoc.startIdleTimer = () => this.startIdleTimer();
+  }
+
+  /** Starts the watch unless it runs: moving between signed-in pages keeps the count. */
+  startIdleTimer(): void {
+    if (!this.idle.isRunning()) {
+      this.idle.watch();
+    }
+  }
+
+  stopIdleTimer(): void {
+    if (this.idle.isRunning()) {
+      this.idle.stop();
+    }
+  }
+
+  startKeepAlive(): void {
+    this.keepalive.interval(KEEPALIVE_SECONDS);
+    this.keepalive.start();
+  }
+
+  stopKeepAlive(): void {
+    this.keepalive.stop();
   }
 }

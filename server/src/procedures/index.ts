@@ -1,11 +1,13 @@
 import { auditProcedures } from './audit.js';
 import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
+import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
 
 /** Every procedure the development back end answers, by name. */
 export const PROCEDURES: ProcedureTable = {
   ...auditProcedures,
   ...signInProcedures,
+  ...sessionServiceProcedures,
   ...homeProcedures,
 };

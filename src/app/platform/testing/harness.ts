@@ -3,7 +3,12 @@ import { Router } from '@angular/router';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
+import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
+import { RelProvider } from '../../providers/rel-provider/rel-provider';
 import { SessionData } from '../../providers/session-data/session-data';
+import { SessionHandler } from '../../providers/session-handler/session-handler';
+import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
+import { TeladocService } from '../../providers/teladoc-service/teladoc-service';
 import { Utilities } from '../../providers/utilities/utilities';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { WrongApp } from '../../providers/wrong-app-handler/wrong-app-handler';
@@ -15,7 +20,12 @@ export const HARNESS_MARKER = 'member-app-test-harness';
 const SERVICES: Record<string, ProviderToken<object>> = {
   Adapter,
   LocalStorage,
+  PdfHandler,
+  RelProvider,
   SessionData,
+  SessionHandler,
+  SingleSignOn,
+  TeladocService,
   Utilities,
   VaultService,
   WrongApp,

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 
 import { AdapterResponse } from '../../domain/adapter-response';
+import { PdfReply, PdfRequest } from '../../domain/pdf-document';
 import {
   AnalyzeReply,
   AppInfoReply,
@@ -17,8 +18,10 @@ import {
 } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { LocalStorage } from '../local-storage/local-storage';
+import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
+import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { storeLinkFor, versionVerdict } from '../wrong-app-handler/store-rules';
 import { WrongApp } from '../wrong-app-handler/wrong-app-handler';
@@ -550,6 +553,39 @@ export class Adapter {
       value !== null &&
       (value as SMAuthReply).SMSESSION === Adapter.SESSION_LOGGEDOFF
     );
+  }
+
+  // Member documents
+
+  private readonly pdfHandler = inject(PdfHandler);
+
+  /**
+   * Fetches a member document ("eobPDF", "sopPDF" or "taxFormPDF") and shows it;
+   * every outcome is answered here, so callers do not wait.
+   */
+  async getPDF(params: PdfRequest, url: string): Promise<void> {
+    const stem = params.reportQuarter ?? params.claimNumber;
+    let reply: PdfReply;
+    try {
+      reply = await this.securedPostRequest<PdfReply>(JSON.stringify(params), url);
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      return;
+    }
+    if (reply.statusCode === 200) {
+      if (url === Adapter.GET_TAX_PDF) {
+        void this.pdfHandler.createAndOpenPdf(reply.outPdfForm ?? '', `${params.inFormID}.pdf`);
+      } else {
+        void this.pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
+      }
+    } else if (reply.statusCode === 422) {
+      const first = reply.messages?.[0];
+      if (first?.messageType && first.message) {
+        void this.utilities.showAlert('Document Unavailable', '', first.message, 'OK');
+      }
+    } else {
+      this.utilities.serviceUnknownError();
+    }
   }
 
   private showOverlay(): LoadingOverlay {

@@ -1,0 +1,120 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { cookieToken } from './sessions.js';
+import type { ServerState } from './state.js';
+
+/*
+ * Stand-ins for the pages of the plan's member web site that the app reaches: the
+ * SiteMinder agent's logout page, the end of an agent's impersonation session and
+ * the single sign-on redirect page. The redirect page only shows where it would send
+ * the member: nothing leaves this machine.
+ */
+
+export const MEMBER_SITE_BASE = '/membersite/';
+export const SITEMINDER_LOGOUT = `${MEMBER_SITE_BASE}siteminderagent/forms/logout.html`;
+export const IMPERSONATION_END = `${MEMBER_SITE_BASE}sec/impersonator/rezovuzaduzi/end_imp.fcc`;
+export const SSO_REDIRECT = `${MEMBER_SITE_BASE}sso/redirect`;
+
+/** The member-site addresses a profile hands out, on the server's address as the caller reached it. */
+export function memberSiteAddresses(origin: string): { logOut: string; ssoRedirect: string } {
+  return { logOut: origin + MEMBER_SITE_BASE, ssoRedirect: origin + SSO_REDIRECT };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  paragraphs: string[],
+): FastifyReply {
+  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n    ');
+  return (
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      // The redirect page's address carries the token; it must not travel on as a referrer.
+      .header('Referrer-Policy', 'no-referrer')
+      .header('Cache-Control', 'no-store').send(`<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <title>${escapeHtml(title)}</title>
+  </head>
+  <body>
+    <main>
+    <h1>${escapeHtml(title)}</h1>
+    ${body}
+    </main>
+  </body>
+</html>
+`)
+  );
+}
+
+function record(
+  state: ServerState,
+  req: FastifyRequest,
+  procedure: string,
+  request: unknown,
+): void {
+  state.recordCall({
+    adapter: 'membersite',
+    procedure,
+    params: [],
+    request,
+    cookie: req.headers.cookie,
+    at: Date.now(),
+  });
+}
+
+export function registerMemberSite(app: FastifyInstance, state: ServerState): void {
+  app.get(SITEMINDER_LOGOUT, (req, reply) => {
+    const header = req.headers['smsession'];
+    const token = typeof header === 'string' ? header : '';
+    const ended = token ? state.sessions.end(token) : false;
+    record(state, req, 'siteminderagent/forms/logout.html', { SMSESSION: token, ended });
+    return page(reply, 200, 'Signed out', ['You have been signed out of the member web site.']);
+  });
+
+  app.get(IMPERSONATION_END, (req, reply) => {
+    const token = cookieToken(req.headers.cookie);
+    const ended = token ? state.sessions.end(token) : false;
+    record(state, req, 'sec/impersonator/rezovuzaduzi/end_imp.fcc', { ended });
+    return page(reply, 200, 'Impersonation ended', [
+      'The session you opened for this member has ended.',
+      'You can close this window.',
+    ]);
+  });
+
+  app.get(SSO_REDIRECT, (req, reply) => {
+    const query = req.query as { cookieValue?: unknown; redirectUrl?: unknown };
+    const token = typeof query.cookieValue === 'string' ? query.cookieValue : '';
+    const target = typeof query.redirectUrl === 'string' ? query.redirectUrl : '';
+    const signedIn = token !== '' && state.sessions.peek(token) !== undefined;
+    record(state, req, 'sso/redirect', { redirectUrl: target, signedIn });
+    if (!signedIn) {
+      return page(reply, 401, 'Please sign in again', [
+        'Your session has ended, so we cannot take you to our partner.',
+      ]);
+    }
+    let partner: URL | undefined;
+    try {
+      partner = target === 'error' ? undefined : new URL(target);
+    } catch {
+      partner = undefined;
+    }
+    if (!partner || (partner.protocol !== 'https:' && partner.protocol !== 'http:')) {
+      return page(reply, 404, 'Partner not found', [
+        'We could not find the partner site you asked for.',
+      ]);
+    }
+    return page(reply, 200, 'Leaving for our partner', [
+      `You would now be signed in and taken to ${partner.host}.`,
+      `Address: ${partner.href}`,
+    ]);
+  });
+}

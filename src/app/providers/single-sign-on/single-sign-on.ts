@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PlatformFacade } from '../../platform/platform-facade';
+import { Adapter } from '../adapter/adapter';
+import { SessionData } from '../session-data/session-data';
+import { Utilities } from '../utilities/utilities';
+import { ssoRedirectRequest, vendorFor } from './single-sign-on.rules';
+
+/**
+ * Opens a partner's site in the system browser with the member signed in, through
+ * the plan's single sign-on redirect page, and reports each opening.
+ */
+@Injectable({ providedIn: 'root' })
+export class SingleSignOn {
+  static readonly PROVIDER_SEARCH = 'providerSearch';
+  static readonly CAREMARK = 'caremark';
+  static readonly CAREMARK_PHARMACY = 'caremarkPharmacy';
+  static readonly OPTUM = 'optum';
+  static readonly OPTUM_MEDICATION = 'optumMedication';
+  static readonly WELLNESS = 'wellness';
+  static readonly LIMEADE = 'limeade';
+  static readonly TELADOC = 'teladoc';
+  static readonly HEALTH_EQUITY = 'healthEquity';
+  static readonly RX_SHOPPER = 'rxShopper';
+  static readonly BEND_FINANCIAL = 'bendFinancial';
+  static readonly OCT_ORV_MA = 'otcORVMA';
+  static readonly TCE_AMBREL = 'tceAmbrel';
+
+  private readonly sessionData = inject(SessionData);
+  private readonly adapter = inject(Adapter);
+  private readonly utilities = inject(Utilities);
+  private readonly platform = inject(PlatformFacade);
+
+  /** Starts the opening and returns at once; nothing is reported back. */
+  callSSO(vendor: string, showMessage: boolean): void {
+    const profile = this.sessionData.memberProfileData;
+    if (!profile) {
+      return;
+    }
+    const row = vendorFor(vendor);
+    const partnerUrl = row ? profile[row.profileKey] : undefined;
+    const url = ssoRedirectRequest(
+      profile.ssoRedirect ?? '',
+      this.sessionData.smSessionToken ?? '',
+      typeof partnerUrl === 'string' ? partnerUrl : undefined,
+    );
+    const audit = () =>
+      row
+        ? this.adapter.sendLogForAnalytics(
+            [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
+            [row.actionCode, row.description],
+          )
+        : this.adapter.sendLogForAnalytics([], []);
+    // Safari opens a new window only straight from the member's tap, so there the
+    // address cannot wait for the audit post.
+    const iosBrowser = this.utilities.isMobileBrowser() && this.platform.is('ios');
+
+    if (showMessage && iosBrowser) {
+      void audit();
+      void this.utilities.openLinkWithWarning(url);
+    } else if (showMessage) {
+      void this.utilities.openLinkWithWarning(url, audit);
+    } else if (iosBrowser) {
+      void audit();
+      this.utilities.openLink(url);
+    } else {
+      void audit().then(() => this.utilities.openLink(url));
+    }
+  }
+}
