@@ -6,11 +6,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
-<<<<<<< HEAD
-import { registerOutsidePages } from './outside-pages.js';
-=======
 import { registerMemberSite } from './member-site.js';
->>>>>>> main
+import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -256,11 +253,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     });
   });
 
-<<<<<<< HEAD
-  registerOutsidePages(app);
-=======
   registerMemberSite(app, state);
->>>>>>> main
+  registerOutsidePages(app);
 
   if (options.testControl) {
     registerControlSurface(app, state);

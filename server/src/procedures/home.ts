@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { memberSiteAddresses } from '../member-site.js';
 import type { DemoMember } from '../members.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
@@ -19,9 +20,6 @@ interface HomeMember extends DemoMember {
   profileFailure?: string;
 }
 
-/** Where the member web site's stand-in pages live on this server. */
-export const MEMBER_SITE_BASE = '/membersite/';
-const SSO_REDIRECT_PATH = `${MEMBER_SITE_BASE}sso/redirect`;
 /** Partner sites' stand-ins, one page per vendor key. */
 export const PARTNER_PATH = '/partners/';
 
@@ -206,10 +204,9 @@ export function profileFor(member: HomeMember, origin: string): Record<string, u
     groups: [],
     medSuppType: '',
     ...flags,
-    ssoRedirect: origin + SSO_REDIRECT_PATH,
+    ...memberSiteAddresses(origin),
     ...partners,
     contactWidgetUrl: `${origin}/contactwidget`,
-    logOut: origin + MEMBER_SITE_BASE,
     effectiveDate: member.plan?.effectiveDate ?? '01/01/2025',
     futureEffectiveDate: '',
     pcpRequiredFlag: 'M',
