@@ -86,3 +86,189 @@ export function capitalisedWords(text: string | undefined): string {
     .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
     .join(' ');
 }
+
+/** The menu's operations an entry can run; each is a method of the component. */
+export type MenuAction =
+  | 'openHomePage'
+  | 'goToReferrals'
+  | 'gotoNotificationsPage'
+  | 'goToProviderSearch'
+  | 'goToTce'
+  | 'goToCommPharmacy'
+  | 'goToZorfaPharmacyPage'
+  | 'goToOrvPharmacyPage'
+  | 'goToOrvLitePharmacyPage'
+  | 'goToWellnessSSO'
+  | 'goToTeladoc'
+  | 'goToOtc'
+  | 'goToCareplan'
+  | 'goToSop'
+  | 'goToAeob'
+  | 'goToTaxForms'
+  | 'goToHealthEquity'
+  | 'goToBendFinancial'
+  | 'gotoAboutVelPage'
+  | 'openContactUsPage'
+  | 'openLegalInfoPage'
+  | 'openFeeDisclosure'
+  | 'openAuthForm'
+  | 'openDesigForm'
+  | 'goToCob'
+  | 'goToAllForm'
+  | 'goToManageMyAccount';
+
+export interface MenuEntry {
+  id: string;
+  /** The label, one text per line. */
+  lines: (p: Profile) => string[];
+  icon: string;
+  shows: (p: Profile, groups: readonly string[] | null | undefined) => boolean;
+  action: MenuAction;
+}
+
+export interface MenuSection {
+  heading: string;
+  shows: (p: Profile) => boolean;
+  entries: MenuEntry[];
+}
+
+const always = (): boolean => true;
+const label = (text: string) => (): string[] => [text];
+
+function entry(
+  id: string,
+  text: string | ((p: Profile) => string[]),
+  icon: string,
+  action: MenuAction,
+  shows: MenuEntry['shows'] = always,
+): MenuEntry {
+  return { id, lines: typeof text === 'string' ? label(text) : text, icon, shows, action };
+}
+
+/** The menu's five sections in screen order; Log Out follows them in a list of its own. */
+export const MENU_SECTIONS: readonly MenuSection[] = [
+  {
+    heading: 'General',
+    shows: always,
+    entries: [
+      entry('home', 'Home', 'homeicon.svg', 'openHomePage'),
+      entry(
+        'referrals',
+        (p) => [isORVMember(p) ? 'PCP Referrals' : 'Referrals'],
+        'referrals.svg',
+        'goToReferrals',
+      ),
+      entry(
+        'notifications',
+        (p) => (isORVMember(p) ? ['Coverage Decisions'] : ['Authorizations &', 'Notifications']),
+        'notifications.svg',
+        'gotoNotificationsPage',
+      ),
+      entry('findADoctor', 'Find A Doctor', 'findadocicon.svg', 'goToProviderSearch'),
+      entry('tce', 'Treatment Cost Estimator', 'tceicon.svg', 'goToTce', showTce),
+      entry('pharmacy', 'Pharmacy', 'pillicon.svg', 'goToCommPharmacy', showPharmacy),
+      entry(
+        'zorfaPharmacy',
+        'Pharmacy',
+        'pillicon.svg',
+        'goToZorfaPharmacyPage',
+        showZORFAPharmacy,
+      ),
+      entry(
+        'drugCoverage',
+        'Drug Coverage',
+        'pillicon.svg',
+        'goToOrvPharmacyPage',
+        showORVPharmacy,
+      ),
+      entry(
+        'drugCoverageLite',
+        'Drug Coverage',
+        'pillicon.svg',
+        'goToOrvLitePharmacyPage',
+        showORVPharmacyLitePage,
+      ),
+      entry('wellness', 'Health & Wellness', 'wellnessicon.svg', 'goToWellnessSSO', showWellness),
+      entry(
+        'teladoc',
+        () => ['Access Telehealth by', 'Teladoc'],
+        'teladocicon.svg',
+        'goToTeladoc',
+        showTeladoc,
+      ),
+      entry('otc', 'Over-the-Counter Bonus Options', 'walleticon.svg', 'goToOtc', (_p, groups) =>
+        showOtc(groups),
+      ),
+      entry('planOfCare', 'Plan of Care Documents', 'referrals.svg', 'goToCareplan', showPlanDoc),
+    ],
+  },
+  {
+    heading: 'Financial',
+    shows: showFinancial,
+    entries: [
+      entry('sop', 'Claims Summary of Payment', 'sopicon.svg', 'goToSop', showSop),
+      entry('aeob', 'Advance Explanation of Benefits', 'aeobicon.svg', 'goToAeob', showAeob),
+      entry('taxForms', 'Tax Forms', 'taxformsicon.svg', 'goToTaxForms', showTaxForm),
+      entry(
+        'healthEquity',
+        'HealthEquity Account',
+        'pigicon.svg',
+        'goToHealthEquity',
+        showHealthEquity,
+      ),
+      entry(
+        'bendFinancial',
+        'Bend Financial Account',
+        'pigicon.svg',
+        'goToBendFinancial',
+        showBendFinancial,
+      ),
+    ],
+  },
+  {
+    heading: 'Support',
+    shows: always,
+    entries: [
+      entry('about', 'About', 'abouticon.svg', 'gotoAboutVelPage'),
+      entry('contactUs', 'Contact Us', 'contactusicon.svg', 'openContactUsPage'),
+      entry('legalInfo', 'Legal Information', 'legalinfoicon.svg', 'openLegalInfoPage'),
+      entry(
+        'feeDisclosure',
+        'Fee Disclosure',
+        'abouticon.svg',
+        'openFeeDisclosure',
+        showFeeDisclosure,
+      ),
+    ],
+  },
+  {
+    heading: 'Forms',
+    shows: always,
+    entries: [
+      entry(
+        'authForm',
+        'Authorization to Disclose Protected Health Information',
+        'referrals.svg',
+        'openAuthForm',
+      ),
+      entry('desigForm', 'Designated Representative Form', 'referrals.svg', 'openDesigForm'),
+      entry('cob', 'Coordination of Benefits', 'referrals.svg', 'goToCob', showCob),
+      entry('allForms', 'All Forms', 'referrals.svg', 'goToAllForm', showAllForm),
+    ],
+  },
+  {
+    heading: 'App & Account Settings',
+    shows: always,
+    entries: [entry('manageAccount', 'Manage My Account', 'personicon.svg', 'goToManageMyAccount')],
+  },
+];
+
+/** Encodes a document's bytes as the base64 text the PDF delivery takes. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}

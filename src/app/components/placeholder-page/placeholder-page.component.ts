@@ -1,16 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 
 /**
  * Stands in for a screen that is still to be built: its header shows the screen's
@@ -18,17 +7,45 @@ import { chevronBack } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   host: { class: 'ion-page' },
+  styles: `
+    .back-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+      margin-inline-start: 4px;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+    }
+    .back-button svg {
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 2;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>
         @if (back()) {
-          <ion-buttons slot="start">
-            <ion-button (click)="goBack()" aria-label="Back to home">
-              <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
+          <button
+            type="button"
+            slot="start"
+            class="back-button"
+            (click)="goBack()"
+            aria-label="Back to home"
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+              <path d="M15 5l-7 7 7 7" />
+            </svg>
+          </button>
         }
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
@@ -44,10 +61,6 @@ export class PlaceholderPageComponent {
   readonly back = input('');
 
   private readonly navCtrl = inject(NavController);
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   goBack(): void {
     void this.navCtrl.navigateBack(this.back(), { skipLocationChange: true });

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
-import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
@@ -10,7 +9,6 @@ import { HomePage } from './home.page';
   imports: [
     CommonModule,
     HomePageRoutingModule,
-    HeaderFooterModule,
     IonHeader,
     IonToolbar,
     IonContent,

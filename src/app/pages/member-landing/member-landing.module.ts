@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
 import { MorePopModule } from '../../app-common-module/MenuPopModule';
 import { MemberLandingPageRoutingModule } from './member-landing-routing.module';
@@ -12,7 +12,6 @@ import { MemberLandingPage } from './member-landing.page';
     IonTabs,
     IonTabBar,
     IonTabButton,
-    IonIcon,
     IonLabel,
   ],
   declarations: [MemberLandingPage],
