@@ -136,7 +136,7 @@ describe('HomePage', () => {
     );
     expect(text('.greeting > *')).toEqual([
       'Welcome, MORGAN!',
-      'Member # 500000001   01',
+      'Member # 500000001 01',
       'Choice PPO',
     ]);
     expect(text('.tile')).toContain('PCP Referrals');
