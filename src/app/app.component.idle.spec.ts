@@ -10,6 +10,7 @@ import { BACKEND_CLIENT } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
 import { FakePlatform } from './platform/testing/fake-platform';
 import { Adapter } from './providers/adapter/adapter';
+import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
 import { SessionHandler } from './providers/session-handler/session-handler';
 import { TeladocService } from './providers/teladoc-service/teladoc-service';
 
@@ -32,6 +33,7 @@ function setUp() {
         useValue: { obtainAccessToken: () => new Promise(() => undefined) },
       },
       { provide: Adapter, useValue: {} },
+      { provide: WrongApp, useValue: {} },
       { provide: Router, useValue: { events } },
       { provide: SessionHandler, useValue: sessionHandler },
       { provide: TeladocService, useValue: teladoc },

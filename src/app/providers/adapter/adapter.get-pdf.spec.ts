@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACKEND_CLIENT, BackendRequest } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
+import { LocalStorage } from '../local-storage/local-storage';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { ERROR_500, ERROR_E4 } from '../utilities/service-error-rules';
@@ -20,6 +22,7 @@ function setUp(answer: Answer) {
     providers: [
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: PdfHandler, useValue: pdf },
+      { provide: LocalStorage, useValue: new FakeLocalStorage() },
       {
         provide: BACKEND_CLIENT,
         useValue: {

@@ -11,6 +11,7 @@ import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
 import { FakeAlertController, FakeLoadingController } from '../../platform/testing/fake-overlays';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
+import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
 import { Adapter, SESSION_TIMEOUT_MESSAGE, SESSION_TIMEOUT_TITLE } from './adapter';
@@ -33,6 +34,7 @@ function setUp(platform: FakePlatform = webPlatform(), stored = new Map<string, 
       { provide: AlertController, useValue: alerts },
       { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
       { provide: LocalStorage, useValue: new FakeLocalStorage(stored) },
+      { provide: PdfHandler, useValue: {} },
     ],
   });
   return {

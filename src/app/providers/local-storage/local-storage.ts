@@ -2,7 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { decryptSalted, encryptSalted } from './openssl-format';
+
+/** The cipher code loads with the first stored value, keeping it out of the start-up bundle. */
+function cipherFormat(): Promise<typeof import('./openssl-format')> {
+  return import('./openssl-format');
+}
 
 /**
  * The app's persistent key/value store. Every value is kept as `{"value":"<cipher>"}`
@@ -45,6 +49,7 @@ export class LocalStorage {
   setLocalStorageItem(key: string, value: string): Promise<void> {
     return this.enqueue(async (store) => {
       const passphrase = await this.passphrase();
+      const { encryptSalted } = await cipherFormat();
       const stored = JSON.stringify({ value: encryptSalted(passphrase, value) });
       await store.set(key, stored);
     });
@@ -61,6 +66,7 @@ export class LocalStorage {
         if (typeof cipher !== 'string') {
           return null;
         }
+        const { decryptSalted } = await cipherFormat();
         return decryptSalted(await this.passphrase(), cipher);
       } catch {
         return null;

@@ -155,10 +155,10 @@ describe('Utilities', () => {
       MEMBER_TYPE: 'GARROW',
       DEVICE: { MODEL: 'TestPhone', PLATFORM: 'web', VERSION: '1.0' },
       APP_TYPE: 'VEL',
-      SESSION_ID: auditSessionId('secret-token'),
+      SESSION_ID: await auditSessionId('secret-token'),
     });
     expect(record.SESSION_ID).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(record)).not.toContain('secret-token');
-    expect(auditSessionId('')).toBe('');
+    expect(await auditSessionId('')).toBe('');
   });
 });

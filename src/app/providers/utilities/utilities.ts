@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { environment } from '../../../environments/environment';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -21,9 +19,19 @@ import { getFormattedComments, memberIDFormatting } from './format-rules';
 import { checkLink } from './link-rules';
 import { ServiceFailure, serviceErrorMessage } from './service-error-rules';
 
-/** The digest that stands for the SiteMinder token in audit records. */
-export function auditSessionId(token: string | null | undefined): string {
-  return token ? bytesToHex(sha256(utf8ToBytes(token))) : '';
+/**
+ * The digest that stands for the SiteMinder token in audit records. The hash code
+ * loads with the first record, keeping it out of the start-up bundle.
+ */
+export async function auditSessionId(token: string | null | undefined): Promise<string> {
+  if (!token) {
+    return '';
+  }
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
+  return bytesToHex(sha256(utf8ToBytes(token)));
 }
 
 /**
@@ -287,12 +295,13 @@ export class Utilities {
       emailId: this.sessionData.emailId,
       memberType: this.sessionData.memberProfileData?.memberType,
     };
-    const sessionId = auditSessionId(this.sessionData.smSessionToken);
+    const token = this.sessionData.smSessionToken;
     const devicePromise = this.getDeviceInfo().catch(
       (): AuditDevice => ({ MODEL: '', PLATFORM: '', VERSION: '' }),
     );
     const device = await devicePromise;
     const appType = await this.getAppType();
+    const sessionId = await auditSessionId(token);
     return buildAnalyticsRecord(key, value, snapshot, device, appType, sessionId, new Date());
   }
 }
