@@ -6,13 +6,7 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    HomePageRoutingModule,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-  ],
+  imports: [CommonModule, HomePageRoutingModule, IonHeader, IonToolbar, IonContent],
   declarations: [HomePage],
 })
 export class HomePageModule {}

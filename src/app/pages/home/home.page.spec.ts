@@ -213,6 +213,24 @@ describe('HomePage', () => {
     });
   });
 
+  it('a page kept from an earlier session shows nothing of that member when the next load fails', async () => {
+    const { page, enter, session, text, fixture } = setUp({
+      getMemberProfileDatav3: { statusCode: 500, messages: [] },
+    });
+    Object.assign(page, {
+      name: 'Earlier',
+      memberId: '1',
+      planName: 'Old plan',
+      memberType: 'GARROW',
+    });
+    await enter();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(session.homeLoaded).toBe(false);
+    expect(text('.greeting > *')).toEqual([]);
+    expect(text('.tile')).toContain('Referrals');
+  });
+
   it('gives the app-review account its built-in profile without a request', async () => {
     const { page, session, adapter, text, fixture } = setUp(
       {},

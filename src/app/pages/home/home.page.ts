@@ -126,7 +126,9 @@ export class HomePage implements OnDestroy {
   }
 
   async loadView(): Promise<void> {
-    // The group list outlives logout; a failed load must not show the last member's.
+    // A page kept from an earlier session must not greet the next member as the last
+    // one; nor may the group list, which outlives logout, open the last member's entries.
+    this.clearMemberFields();
     this.sessionData.groups = [];
     if (isAppReviewAccount(this.sessionData.appApprovalTestAct, this.sessionData.userId)) {
       this.mockDataForTestAccount();
@@ -138,6 +140,17 @@ export class HomePage implements OnDestroy {
       this.ratingTimer = setTimeout(() => void this.checkRatingPrompt(), RATING_DELAY_MS);
     }
     await profileLoad;
+  }
+
+  private clearMemberFields(): void {
+    this.name = '';
+    this.planName = '';
+    this.memberId = '';
+    this.memberType = '';
+    this.uniqueId = '';
+    this.isMerged = false;
+    this.isMedSuppMember = false;
+    this.isPlanOfCareGroupMem = false;
   }
 
   async getMemberProfileData(): Promise<void> {
