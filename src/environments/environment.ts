@@ -67,6 +67,8 @@ export const environment = {
 
   /** Legal name of the copyright holder shown in the footer and on the About page. */
   copyrightHolder: 'Veltrin Health Plan, Inc.',
+  /** Legal name of the FENWAR product's holder, shown on that edition's About page. */
+  fenwarCopyrightHolder: 'Veltrin Fenwar, LLC',
 
   /** Telehealth SDK keys for its test and production set-ups. */
   teladoc: {

@@ -1,11 +1,29 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { AboutVelPageRoutingModule } from './about-vel-routing.module';
 import { AboutVelPage } from './about-vel.page';
 
 @NgModule({
-  imports: [AboutVelPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    AboutVelPageRoutingModule,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+  ],
   declarations: [AboutVelPage],
+  providers: [],
 })
 export class AboutVelPageModule {}

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { LegalInformationPageRoutingModule } from './legal-information-routing.module';
 import { LegalInformationPage } from './legal-information.page';
 
 @NgModule({
-  imports: [LegalInformationPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    LegalInformationPageRoutingModule,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   declarations: [LegalInformationPage],
+  providers: [],
 })
 export class LegalInformationPageModule {}

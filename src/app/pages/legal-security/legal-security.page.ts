@@ -1,8 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
 
+import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
+import { Adapter } from '../../providers/adapter/adapter';
+import { Utilities } from '../../providers/utilities/utilities';
+import { LEGAL_SECURITY, LegalSecurityContent } from './legal-security.content';
+
+/** The plan's legal, security and privacy practices, shown as a modal. */
 @Component({
-  selector: 'app-legal-security',
-  template: '<app-placeholder-page title="Legal, Privacy & Security" />',
+  selector: 'page-legal-security',
+  templateUrl: './legal-security.page.html',
+  styleUrl: './legal-security.page.scss',
   standalone: false,
 })
-export class LegalSecurityPage {}
+export class LegalSecurityPage {
+  readonly modalCtrl = inject(ModalController);
+  readonly utilities = inject(Utilities);
+  private readonly adapter = inject(Adapter);
+
+  readonly content: LegalSecurityContent;
+  readonly privacyNoticeUrl = LEGAL_LINKS.privacyNotice;
+
+  constructor() {
+    this.content = LEGAL_SECURITY;
+    addIcons({ arrowBackCircleOutline });
+    this.utilities.setLightStatusBar();
+    void this.adapter.sendLogForAnalytics(
+      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
+      ['MMA_LEGAL_PRIVACY', 'Legal, Privacy and Security'],
+    );
+  }
+
+  closelegalSecPage(): void {
+    void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  goToLink(url: string, event?: Event): void {
+    event?.preventDefault();
+    this.utilities.openLink(url);
+  }
+}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
+/** Shown only as a modal: the module maps no path to the page. */
 @NgModule({
-  imports: [PlaceholderPageComponent],
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
   declarations: [TermsAndConditionsPage],
 })
 export class TermsAndConditionsPageModule {}

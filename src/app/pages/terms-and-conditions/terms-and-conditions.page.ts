@@ -1,8 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
 
+import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
+import { Adapter } from '../../providers/adapter/adapter';
+import { Utilities } from '../../providers/utilities/utilities';
+import { TERMS_AND_CONDITIONS, TermsAndConditionsContent } from './terms-and-conditions.content';
+
+/** The terms and conditions of the plan's online services, shown as a modal. */
 @Component({
-  selector: 'app-terms-and-conditions',
-  template: '<app-placeholder-page title="Terms and Conditions" />',
+  selector: 'terms-and-conditions',
+  templateUrl: './terms-and-conditions.page.html',
+  styleUrl: './terms-and-conditions.page.scss',
   standalone: false,
 })
-export class TermsAndConditionsPage {}
+export class TermsAndConditionsPage {
+  readonly utilities = inject(Utilities);
+  readonly modalCtrl = inject(ModalController);
+  private readonly adapter = inject(Adapter);
+
+  readonly content: TermsAndConditionsContent;
+  readonly legalPracticesUrl = LEGAL_LINKS.legalPractices;
+
+  constructor() {
+    this.content = TERMS_AND_CONDITIONS;
+    addIcons({ arrowBackCircleOutline });
+    this.utilities.setLightStatusBar();
+    void this.adapter.sendLogForAnalytics(
+      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
+      ['MMA_TERMS_OF_USE', 'Terms of Use'],
+    );
+  }
+
+  closeTerms(): void {
+    void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  openLink(url: string, event?: Event): void {
+    event?.preventDefault();
+    this.utilities.openLink(url);
+  }
+}

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { TermsOfUsePageRoutingModule } from './terms-of-use-routing.module';
 import { TermsOfUsePage } from './terms-of-use.page';
 
 @NgModule({
-  imports: [TermsOfUsePageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    TermsOfUsePageRoutingModule,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   declarations: [TermsOfUsePage],
+  providers: [],
 })
 export class TermsOfUsePageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { UserLoginPageRoutingModule } from './user-login-routing.module';
 import { UserLoginPage } from './user-login.page';
 
 @NgModule({
-  imports: [UserLoginPageRoutingModule, PlaceholderPageComponent],
+  imports: [UserLoginPageRoutingModule, HeaderFooterModule, IonContent],
   declarations: [UserLoginPage],
 })
 export class UserLoginPageModule {}

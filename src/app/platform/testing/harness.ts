@@ -1,5 +1,6 @@
-import { Injector, NgZone, ProviderToken } from '@angular/core';
+import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
@@ -31,6 +32,41 @@ const SERVICES: Record<string, ProviderToken<object>> = {
   WrongApp,
 };
 
+/**
+ * Shared popovers a browser test may open on their own, by class name; they load on
+ * demand, as they do in the pages that use them.
+ */
+const POPOVERS: Record<string, () => Promise<Type<unknown>>> = {
+  DateRangeMenuComponent: () =>
+    import('../../components/date-range-menu-component/date-range-menu-component').then(
+      (m) => m.DateRangeMenuComponent,
+    ),
+  DateRangePickerComponent: () =>
+    import('../../components/date-range-picker-component/date-range-picker-component').then(
+      (m) => m.DateRangePickerComponent,
+    ),
+  AppFeedbackComponent: () =>
+    import('../../components/app-feedback-component/app-feedback-component').then(
+      (m) => m.AppFeedbackComponent,
+    ),
+  HelpContentPopupComponent: () =>
+    import('../../components/help-content-popup-component/help-content-popup-component').then(
+      (m) => m.HelpContentPopupComponent,
+    ),
+};
+
+/** What a popover closed with. */
+export interface PopoverOutcome {
+  data: unknown;
+  role: string | undefined;
+}
+
+export interface PopoverOptions {
+  componentProps?: Record<string, unknown>;
+  backdropDismiss?: boolean;
+  translucent?: boolean;
+}
+
 export interface AppHarness {
   marker: string;
   navigate(url: string, state?: Record<string, unknown>): Promise<boolean>;
@@ -38,6 +74,8 @@ export interface AppHarness {
   call(service: string, method: string, ...args: unknown[]): Promise<unknown>;
   get(service: string, field: string): unknown;
   set(service: string, field: string, value: unknown): void;
+  /** Opens a shared popover and resolves with what it closes with. */
+  openPopover(component: string, options?: PopoverOptions): Promise<PopoverOutcome>;
 }
 
 declare global {
@@ -74,5 +112,22 @@ export function installHarness(injector: Injector): void {
       }),
     get: (name, field) => service(injector, name)[field],
     set: (name, field, value) => zone.run(() => (service(injector, name)[field] = value)),
+    openPopover: (name, options = {}) =>
+      zone.run(async () => {
+        const load = POPOVERS[name];
+        if (!load) {
+          throw new Error(`No popover named ${name}`);
+        }
+        const popover = await injector.get(PopoverController).create({
+          component: await load(),
+          componentProps: options.componentProps,
+          backdropDismiss: options.backdropDismiss ?? true,
+          translucent: options.translucent ?? true,
+          animated: true,
+        });
+        await popover.present();
+        const { data, role } = await popover.onDidDismiss();
+        return { data, role };
+      }),
   };
 }

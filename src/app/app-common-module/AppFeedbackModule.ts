@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+
+import { AppFeedbackComponent } from '../components/app-feedback-component/app-feedback-component';
+import { StarRatingComponent } from '../components/star-rating/star-rating';
+
+@NgModule({
+  imports: [IonButton, IonIcon],
+  declarations: [AppFeedbackComponent, StarRatingComponent],
+  exports: [AppFeedbackComponent, StarRatingComponent],
+})
+export class AppFeedbackModule {}

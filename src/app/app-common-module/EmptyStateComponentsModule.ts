@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+
+import { EmptyStateComponent } from '../components/empty-state-component/empty-state';
+
+@NgModule({
+  imports: [IonIcon],
+  declarations: [EmptyStateComponent],
+  exports: [EmptyStateComponent],
+})
+export class EmptyStateComponentModule {}

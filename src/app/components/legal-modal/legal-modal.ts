@@ -1,0 +1,39 @@
+import { Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/*
+ * The static legal texts open as modals from several screens. They load on first
+ * use, so the screens that only link to them (the login page above all) stay small.
+ */
+
+export const loadTermsAndConditionsPage = (): Promise<Type<unknown>> =>
+  import('../../pages/terms-and-conditions/terms-and-conditions.page').then(
+    (m) => m.TermsAndConditionsPage,
+  );
+
+export const loadLegalSecurityPage = (): Promise<Type<unknown>> =>
+  import('../../pages/legal-security/legal-security.page').then((m) => m.LegalSecurityPage);
+
+export const loadTermsOfUsePage = (): Promise<Type<unknown>> =>
+  import('../../pages/terms-of-use/terms-of-use.page').then((m) => m.TermsOfUsePage);
+
+/**
+ * Presents a legal page as a card the member can swipe down. A card needs a
+ * presenting element: the top-most open modal, so the new one stacks above it, or
+ * else the page outlet. The opener reads no result.
+ */
+export async function presentLegalModal(
+  modalCtrl: ModalController,
+  load: () => Promise<Type<unknown>>,
+): Promise<void> {
+  try {
+    const component = await load();
+    const top = await modalCtrl.getTop();
+    const presentingElement = top ?? document.getElementById('main-content') ?? undefined;
+    const modal = await modalCtrl.create({ component, presentingElement, canDismiss: true });
+    await modal.present();
+  } catch {
+    // Only a failed chunk load lands here (the app lost its connection).
+    console.log('Legal page could not be opened');
+  }
+}
