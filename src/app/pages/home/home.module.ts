@@ -2,11 +2,19 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, HomePageRoutingModule, IonHeader, IonToolbar, IonContent],
+  imports: [
+    CommonModule,
+    HomePageRoutingModule,
+    HeaderFooterModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+  ],
   declarations: [HomePage],
 })
 export class HomePageModule {}

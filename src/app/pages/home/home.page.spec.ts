@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AdapterResponse } from '../../domain/adapter-response';
@@ -80,6 +80,7 @@ function setUp(
       { provide: SingleSignOn, useValue: { callSSO: vi.fn() } },
       { provide: TeladocService, useValue: { openTeladocSSO: vi.fn() } },
       { provide: MenuController, useValue: { enable: vi.fn(), open: vi.fn() } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
     ],
   });
   const session = TestBed.inject(SessionData);
