@@ -52,9 +52,12 @@ export class MorePopComponent {
   private readonly http = inject(HttpClient);
   private readonly platform = inject(PlatformFacade);
 
-  readonly sections: readonly MenuSection[] = MENU_SECTIONS;
   /** The fee-disclosure document as base64 text, once it has been read. */
   feeDisclouse = '';
+
+  get sections(): readonly MenuSection[] {
+    return MENU_SECTIONS;
+  }
 
   get profile(): Profile {
     return this.sessionData.memberProfileData;
