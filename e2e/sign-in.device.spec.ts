@@ -63,7 +63,7 @@ test.describe('sign-in in the installed app', () => {
     await simulate(page, NO_UNLOCK);
     await openApp(page);
     await signInWithForm(page, 'jordan.member@example.com');
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('home')).toBeVisible();
     const codes = (await backEnd.audit()).map((record) => record['ACTION_CODE']);
     expect(codes).toEqual(expect.arrayContaining(['MMA_LANDING', 'MMA_LOGIN_NON_BIOMETRIC']));
   });
@@ -74,7 +74,7 @@ test.describe('sign-in in the installed app', () => {
     await expect(emailField(page)).toHaveValue('jxxx@example.com');
     await form(page).getByLabel('Password').fill(PASSWORD);
     await form(page).getByRole('button', { name: 'Login' }).click();
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('home')).toBeVisible();
     const check = (await backEnd.calls()).find((call) => call.procedure === 'getSMAuthCode');
     expect(check?.params[0]).toBe('jordan.member@example.com');
   });
