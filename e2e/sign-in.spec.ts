@@ -180,17 +180,21 @@ test.describe('sign-in in the web build', () => {
       expect(await getFromApp(page, 'SessionData', 'memberId')).toBe('100000112');
     });
 
-    test('an unknown address is refused and the prompted address leaves the field', async ({
-      page,
-    }) => {
-      await openApp(page);
-      await loginForm(page).getByRole('button', { name: 'Forgot Password?' }).click();
-      const prompt = page.getByRole('dialog', { name: 'Forgot Password' });
-      await prompt.getByLabel('Email Address').fill('nobody@example.com');
-      await prompt.getByRole('button', { name: 'Continue' }).click();
-      await expect(alert(page)).toContainText('We could not find an online account');
-      await expect(loginForm(page).getByLabel('Email Address')).toHaveValue('');
-    });
+    for (const [address, text] of [
+      ['nobody@example.com', 'We could not find an online account'],
+      ['taylor.zorfa@example.com', 'Your account belongs to the Zorfa member app.'],
+    ]) {
+      test(`${address} is refused and the prompted address leaves the field`, async ({ page }) => {
+        await openApp(page);
+        await loginForm(page).getByRole('button', { name: 'Forgot Password?' }).click();
+        const prompt = page.getByRole('dialog', { name: 'Forgot Password' });
+        await prompt.getByLabel('Email Address').fill(address);
+        await prompt.getByRole('button', { name: 'Continue' }).click();
+        await expect(alert(page)).toContainText(text);
+        await expect(loginForm(page).getByLabel('Email Address')).toHaveValue('');
+        await expect(page.locator('app-forgot-password')).toHaveCount(0);
+      });
+    }
 
     test('Cancel sends nothing', async ({ page }) => {
       await openApp(page);

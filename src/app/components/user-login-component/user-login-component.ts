@@ -25,7 +25,7 @@ import {
   reviewAccountSession,
   stepUpStart,
 } from '../../pages/user-login/sign-in.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { CredentialStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -65,7 +65,7 @@ export const EMAIL_MISMATCH_MESSAGE =
   host: { '[class.hidden]': "shouldHide() === 'hidden'", '[attr.aria-busy]': 'opening' },
   standalone: false,
 })
-export class UserLoginComponent implements OnInit {
+export class UserLoginComponent implements OnInit, CredentialStep {
   readonly page = inject(UserLoginPage);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
@@ -118,6 +118,24 @@ export class UserLoginComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.loginWithVaultInfo();
+  }
+
+  /**
+   * The page is shown again (after a logout, or back from registration): nothing the
+   * last member typed stays, and the opening reads the device afresh.
+   */
+  onPageEnter(): void {
+    this.password = '';
+    this.showPwd = false;
+    this.pwdIcon = 'eye-off-outline';
+    this.loginClicked = false;
+    this.emailTouched = false;
+    this.passwordTouched = false;
+    this.isNextEnabled = false;
+    this.memberSession = null;
+    this.showTouchIdIcon = false;
+    this.opening = true;
     void this.loginWithVaultInfo();
   }
 
