@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { registerControlSurface } from './control.js';
+import { precompress } from './precompress.js';
 import { registerMemberSite } from './member-site.js';
 import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
@@ -135,6 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
 
   // The same web build serves every edition; the edition follows the address.
   if (existsSync(options.appDir)) {
+    precompress(options.appDir);
     EDITION_FOLDERS.forEach((folder, i) => {
       void app.register(fastifyStatic, {
         root: options.appDir,
@@ -142,6 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
         decorateReply: i === 0,
         redirect: true,
         index: ['index.html'],
+        preCompressed: true,
       });
     });
   }
