@@ -11,6 +11,7 @@ import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
+import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
 import { LOGGEDOFF, MemberSession, cookieToken } from './sessions.js';
 import { ServerState } from './state.js';
 import { AdapterReply, businessError, decodeParams, decodeRequest } from './wire.js';
@@ -211,6 +212,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     const answer = checkCredentials(params, state);
     if (answer.SMSESSION && answer.SMSESSION !== LOGGEDOFF) {
       sendToken(reply, answer.SMSESSION);
+    } else if (asksForPasswordChange(answer.SMAUTHREASON)) {
+      offerPasswordChange(req, reply, state, String(params[0]));
     }
     return answer;
   });
