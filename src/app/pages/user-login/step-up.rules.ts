@@ -13,10 +13,10 @@ export type VerificationMethod = 'SMS' | 'EMAIL' | 'IDENTITYQUESTIONS';
 
 /** The chain values the page holds between the risk check and a verification. */
 export interface StepUpChain {
-  userId?: string;
-  sessionId?: string;
-  transactionId?: string;
-  deviceTokenCookie?: string;
+  userId?: string | null;
+  sessionId?: string | null;
+  transactionId?: string | null;
+  deviceTokenCookie?: string | null;
 }
 
 /** What every step-up request carries about the device. */
