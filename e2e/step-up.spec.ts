@@ -131,10 +131,11 @@ test.describe('step-up with a temporary PIN', () => {
       'ipAddress',
       'devicePrint',
     ]);
+    // The server's call log keeps where the PIN went, not the PIN.
     expect(verify).toMatchObject({
       verificationMethod: 'EMAIL',
       rememberDevice: 'false',
-      pin: PIN,
+      pin: '(hidden)',
     });
     // The verification carries the chain the challenge handed out, not the risk check's.
     const [analyze] = await requestsOf('analyze');
@@ -223,9 +224,9 @@ test.describe('step-up with identity questions', () => {
     await expect(homeScreen(page)).toBeVisible();
     const [verify] = await requestsOf('verifyLoginIdentityQuestions');
     expect(verify['identityQuestionAndAnswers']).toEqual([
-      { question: 'What was the name of your first pet?', answer: ' biscuit ' },
-      { question: 'What city were you born in?', answer: 'Portland' },
-      { question: 'What is the name of the street you grew up on?', answer: 'Maple Avenue' },
+      { question: 'What was the name of your first pet?', answer: '(hidden)' },
+      { question: 'What city were you born in?', answer: '(hidden)' },
+      { question: 'What is the name of the street you grew up on?', answer: '(hidden)' },
     ]);
     expect(Object.keys(verify)).toEqual([
       'identityQuestionAndAnswers',
@@ -302,7 +303,7 @@ test.describe('forced password change', () => {
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(homeScreen(page)).toBeVisible();
     expect(await requestsOf('setForceChangePassword')).toEqual([
-      { userId: FORCED_MEMBER, newPassword: NEW_PASSWORD },
+      { userId: FORCED_MEMBER, newPassword: '(hidden)' },
     ]);
     const token = await getFromApp<string>(page, 'SessionData', 'smSessionToken');
     const cookies = await page.context().cookies();

@@ -226,16 +226,18 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     const request = decodeRequest(params);
+    const handler = PROCEDURES[procedure];
+    // The call log is readable through the control surface: it keeps no secret.
+    const logged = handler?.redactForLog ? handler.redactForLog(request) : request;
     state.recordCall({
       adapter,
       procedure,
-      params,
-      request,
+      params: logged === request ? params : [JSON.stringify(logged), ...params.slice(1)],
+      request: logged,
       cookie: req.headers.cookie,
       at: Date.now(),
     });
 
-    const handler = PROCEDURES[procedure];
     if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {
       return reply
         .code(404)

@@ -333,9 +333,51 @@ function setForceChangePassword(ctx: CallContext): AdapterReply {
   });
 }
 
+/** A request as the call log keeps it: the secrets' places stay, their values do not. */
+function withHidden(request: unknown, hide: (fields: Record<string, unknown>) => void): unknown {
+  if (!request || typeof request !== 'object') {
+    return request;
+  }
+  const copy = structuredClone(request) as Record<string, unknown>;
+  hide(copy);
+  return copy;
+}
+
+export const HIDDEN = '(hidden)';
+
 export const stepUpProcedures: ProcedureTable = {
   challenge: { road: 'open', handle: challenge },
-  verifyLoginOTP: { road: 'open', handle: verifyLoginOTP },
-  verifyLoginIdentityQuestions: { road: 'open', handle: verifyLoginIdentityQuestions },
-  setForceChangePassword: { road: 'open', handle: setForceChangePassword },
+  verifyLoginOTP: {
+    road: 'open',
+    handle: verifyLoginOTP,
+    redactForLog: (request) =>
+      withHidden(request, (fields) => {
+        if ('pin' in fields) {
+          fields['pin'] = HIDDEN;
+        }
+      }),
+  },
+  verifyLoginIdentityQuestions: {
+    road: 'open',
+    handle: verifyLoginIdentityQuestions,
+    redactForLog: (request) =>
+      withHidden(request, (fields) => {
+        const pairs = fields['identityQuestionAndAnswers'];
+        for (const pair of Array.isArray(pairs) ? pairs : []) {
+          if (pair && typeof pair === 'object' && 'answer' in pair) {
+            (pair as Record<string, unknown>)['answer'] = HIDDEN;
+          }
+        }
+      }),
+  },
+  setForceChangePassword: {
+    road: 'open',
+    handle: setForceChangePassword,
+    redactForLog: (request) =>
+      withHidden(request, (fields) => {
+        if ('newPassword' in fields) {
+          fields['newPassword'] = HIDDEN;
+        }
+      }),
+  },
 };

@@ -54,18 +54,11 @@ export class ForcedPasswordComponent {
   private readonly alertCtrl = inject(AlertController);
   private readonly popoverCtrl = inject(PopoverController);
 
+  /** The new password, its confirmation and the rule's flags. */
   readonly rule = new NewPasswordRule();
 
   /** The password the server was asked to set; the inputs may be emptied after it. */
   private newPassword = '';
-
-  get password(): string {
-    return this.rule.password;
-  }
-
-  get confirmPassword(): string {
-    return this.rule.confirmPassword;
-  }
 
   shouldHide(): string {
     return this.page.forcedEnabled ? '' : 'hidden';
