@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoMember } from '../members.js';
-import { type MemberSession, cookieToken } from '../sessions.js';
+import { type MemberSession, cookieTokens } from '../sessions.js';
 import type { ServerState } from '../state.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
@@ -107,20 +107,34 @@ export function beginStepUp(session: MemberSession, chain: ChainValues, offered:
   stepUps.set(session, { chain, offered: new Set(offered) });
 }
 
-/** The step-up of the caller's own session, when the request names that session's member. */
+/**
+ * The step-up of the caller's own session, when the request names that session's
+ * member. The browser may hold more than one SiteMinder cookie (the member web
+ * site's beside the adapter server's); any of them may be the one.
+ */
 function callersStepUp(
   ctx: CallContext,
 ): { member: StepUpMember; session: MemberSession; stepUp: PendingStepUp } | undefined {
   const member = ctx.state.members.byEmail(field(ctx.request, 'userId')) as
     | StepUpMember
     | undefined;
-  const token = cookieToken(ctx.req.headers.cookie);
-  const session = token ? ctx.state.sessions.touch(token) : undefined;
-  const stepUp = session ? stepUps.get(session) : undefined;
-  if (!member || !session || !stepUp || !session.stepUpPending) {
+  if (!member) {
     return undefined;
   }
-  return session.email === member.email.toLowerCase() ? { member, session, stepUp } : undefined;
+  for (const token of cookieTokens(ctx.req.headers.cookie)) {
+    const session = token ? ctx.state.sessions.peek(token) : undefined;
+    const stepUp = session ? stepUps.get(session) : undefined;
+    if (
+      session &&
+      stepUp &&
+      session.stepUpPending &&
+      session.email === member.email.toLowerCase()
+    ) {
+      ctx.state.sessions.touch(token);
+      return { member, session, stepUp };
+    }
+  }
+  return undefined;
 }
 
 function isLatestChain(request: unknown, chain: ChainValues): boolean {
