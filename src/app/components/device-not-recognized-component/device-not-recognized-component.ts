@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { VerificationChoice } from '../../pages/user-login/user-login.rules';
 import { StepUpSupport } from '../../pages/user-login/step-up-support';
 import {
@@ -33,7 +33,7 @@ interface ChallengeReply {
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
   standalone: false,
 })
-export class DeviceNotRecognizedComponent {
+export class DeviceNotRecognizedComponent implements LaterStep {
   readonly page = inject(UserLoginPage);
   private readonly utilities = inject(Utilities);
   private readonly support = inject(StepUpSupport);
@@ -44,6 +44,13 @@ export class DeviceNotRecognizedComponent {
 
   shouldHide(): string {
     return this.page.rsaEnabled ? '' : 'hidden';
+  }
+
+  /** The page presets the step afresh for each step-up. */
+  clearEntries(): void {
+    this.smsLabelValue = '';
+    this.emailLabelValue = '';
+    this.selectedVeirficationType = undefined;
   }
 
   choose(choice: VerificationChoice): void {

@@ -19,7 +19,7 @@ import {
   passwordChangedText,
   recheckVerdict,
 } from '../../pages/user-login/step-up.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -42,7 +42,7 @@ export const PASSWORD_HELP_TEXT =
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
   standalone: false,
 })
-export class ForcedPasswordComponent {
+export class ForcedPasswordComponent implements LaterStep {
   readonly page = inject(UserLoginPage);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
@@ -55,13 +55,18 @@ export class ForcedPasswordComponent {
   private readonly popoverCtrl = inject(PopoverController);
 
   /** The new password, its confirmation and the rule's flags. */
-  readonly rule = new NewPasswordRule();
+  rule = new NewPasswordRule();
 
   /** The password the server was asked to set; the inputs may be emptied after it. */
   private newPassword = '';
 
   shouldHide(): string {
     return this.page.forcedEnabled ? '' : 'hidden';
+  }
+
+  clearEntries(): void {
+    this.rule = new NewPasswordRule();
+    this.newPassword = '';
   }
 
   validateNewPassword(): void {

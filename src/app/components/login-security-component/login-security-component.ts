@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { StepUpSupport } from '../../pages/user-login/step-up-support';
 import {
   ANSWER_MAX_LENGTH,
@@ -21,7 +21,7 @@ import { Utilities } from '../../providers/utilities/utilities';
   host: { '[class]': 'getClasses()' },
   standalone: false,
 })
-export class LoginSecurityComponent {
+export class LoginSecurityComponent implements LaterStep {
   readonly page = inject(UserLoginPage);
   private readonly utilities = inject(Utilities);
   private readonly support = inject(StepUpSupport);
@@ -37,6 +37,14 @@ export class LoginSecurityComponent {
 
   constructor() {
     this.answerMaxLength = ANSWER_MAX_LENGTH;
+  }
+
+  clearEntries(): void {
+    this.answer0 = '';
+    this.answer1 = '';
+    this.answer2 = '';
+    this.isNextEnabled = false;
+    this.rememberDevice = true;
   }
 
   getClasses(): string {

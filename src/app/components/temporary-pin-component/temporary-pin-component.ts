@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { StepUpSupport } from '../../pages/user-login/step-up-support';
 import {
   PIN_LENGTH,
@@ -22,7 +22,7 @@ import { Utilities } from '../../providers/utilities/utilities';
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
   standalone: false,
 })
-export class TemporaryPinComponent {
+export class TemporaryPinComponent implements LaterStep {
   readonly page = inject(UserLoginPage);
   private readonly utilities = inject(Utilities);
   private readonly support = inject(StepUpSupport);
@@ -39,6 +39,12 @@ export class TemporaryPinComponent {
 
   shouldHide(): string {
     return this.page.pinEnabled ? '' : 'hidden';
+  }
+
+  clearEntries(): void {
+    this.temporaryPin = undefined;
+    this.isNextEnabled = false;
+    this.rememberDevice = true;
   }
 
   onPinInput(event: Event): void {
