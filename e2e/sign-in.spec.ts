@@ -129,7 +129,7 @@ test.describe('sign-in in the web build', () => {
       await openApp(page);
       await signInWithForm(page, 'quinn.stepup@example.com');
       const step = page.locator('device-not-recognized-component');
-      await expect(step.getByRole('heading', { name: 'Verify Your Identity' })).toBeVisible();
+      await expect(step).toContainText('You are using a device that is not recognized.');
       await expect(loginForm(page)).toBeHidden();
       await expectAccessible(page);
 
@@ -149,7 +149,9 @@ test.describe('sign-in in the web build', () => {
       await openApp(page);
       await signInWithForm(page, 'frankie.expired@example.com');
       await expect(
-        page.locator('forced-password-component').getByRole('heading', { name: 'Change Password' }),
+        page
+          .locator('forced-password-component')
+          .getByRole('heading', { name: 'Enter New Password' }),
       ).toBeVisible();
       await expectAccessible(page);
       await expect(loginForm(page).getByLabel('Password')).toHaveValue('');

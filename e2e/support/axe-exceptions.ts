@@ -8,7 +8,30 @@ export interface AxeException {
   reason: string;
 }
 
+const NEXT_BUTTON_REASON =
+  'The Next button of each sign-in step is white on #8AA43A in every edition, as the design fixes.';
+
 export const AXE_EXCEPTIONS: AxeException[] = [
+  {
+    rule: 'color-contrast',
+    selector: '#device-not-recognized-next,.button-inner',
+    reason: NEXT_BUTTON_REASON,
+  },
+  {
+    rule: 'color-contrast',
+    selector: '#temporary-pin-next,.button-inner',
+    reason: NEXT_BUTTON_REASON,
+  },
+  {
+    rule: 'color-contrast',
+    selector: '#login-security-next,.button-inner',
+    reason: NEXT_BUTTON_REASON,
+  },
+  {
+    rule: 'color-contrast',
+    selector: '#forced-password-next,.button-inner',
+    reason: NEXT_BUTTON_REASON,
+  },
   {
     rule: 'meta-viewport',
     selector: 'meta[name="viewport"]',

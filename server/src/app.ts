@@ -12,6 +12,7 @@ import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
+import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
 import { LOGGEDOFF, MemberSession, cookieTokens } from './sessions.js';
 import { ServerState } from './state.js';
 import { AdapterReply, businessError, decodeParams, decodeRequest } from './wire.js';
@@ -215,6 +216,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     const answer = checkCredentials(params, state);
     if (answer.SMSESSION && answer.SMSESSION !== LOGGEDOFF) {
       sendToken(reply, answer.SMSESSION);
+    } else if (asksForPasswordChange(answer.SMAUTHREASON)) {
+      offerPasswordChange(req, reply, state, String(params[0]));
     }
     return answer;
   });
@@ -227,16 +230,18 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     const request = decodeRequest(params);
+    const handler = PROCEDURES[procedure];
+    // The call log is readable through the control surface: it keeps no secret.
+    const logged = handler?.redactForLog ? handler.redactForLog(request) : request;
     state.recordCall({
       adapter,
       procedure,
-      params,
-      request,
+      params: logged === request ? params : [JSON.stringify(logged), ...params.slice(1)],
+      request: logged,
       cookie: req.headers.cookie,
       at: Date.now(),
     });
 
-    const handler = PROCEDURES[procedure];
     if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {
       return reply
         .code(404)

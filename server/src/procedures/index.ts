@@ -3,11 +3,13 @@ import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
+import { stepUpProcedures } from './step-up.js';
 
 /** Every procedure the development back end answers, by name. */
 export const PROCEDURES: ProcedureTable = {
   ...auditProcedures,
   ...signInProcedures,
+  ...stepUpProcedures,
   ...sessionServiceProcedures,
   ...homeProcedures,
 };

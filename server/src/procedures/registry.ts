@@ -24,6 +24,8 @@ export interface ProcedureHandler {
   /** A secured procedure the sign-in asks before its step-up check has been passed. */
   allowedDuringStepUp?: boolean;
   handle(ctx: CallContext): AdapterReply | Promise<AdapterReply>;
+  /** What the call log keeps of a request that carries a secret. */
+  redactForLog?(request: unknown): unknown;
 }
 
 export type ProcedureTable = Record<string, ProcedureHandler>;

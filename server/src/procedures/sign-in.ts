@@ -5,6 +5,7 @@ import { LOGGEDOFF, type MemberSession, cookieTokens } from '../sessions.js';
 import type { ServerState } from '../state.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
+import { beginStepUp } from './step-up.js';
 
 /*
  * Sign-in: the SiteMinder credential check, the risk check "analyze" (also for a
@@ -157,8 +158,8 @@ function wrongEditionError(ctx: CallContext, member: DemoMember): AdapterReply {
   );
 }
 
-/** The chain values of a risk check that needs no step-up. */
-function chainValues(): Record<string, string> {
+/** The chain values of a risk check; a step-up continues from them. */
+function chainValues(): { transactionId: string; sessionId: string; deviceTokenCookie: string } {
   return {
     transactionId: randomBytes(8).toString('hex'),
     sessionId: randomBytes(8).toString('hex'),
@@ -217,14 +218,22 @@ function analyze(ctx: CallContext): AdapterReply {
   const details = member.analyze ?? {};
   const securityToken = randomBytes(12).toString('hex');
   const challengeList = details.challengeList;
+  const chain = chainValues();
   session.securityTokens.add(securityToken);
   session.stepUpPending = Array.isArray(challengeList) && challengeList.length > 0;
+  if (challengeList && session.stepUpPending) {
+    beginStepUp(
+      session,
+      chain,
+      challengeList.map((choice) => choice.labelId),
+    );
+  }
   return ok({
     status: 'status' in details ? details.status : true,
     securityToken,
     memberId: member.memberId,
     merged: details.merged ?? false,
-    ...chainValues(),
+    ...chain,
     ...(challengeList !== undefined ? { challengeList } : {}),
   });
 }

@@ -1,14 +1,279 @@
 import { Component, inject } from '@angular/core';
+import { AlertController, PopoverController } from '@ionic/angular';
 
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { environment } from '../../../environments/environment';
+import { AdapterResponse } from '../../domain/adapter-response';
+import { NewPasswordRule } from '../../domain/new-password-rule';
+import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
+import { Member } from '../../domain/user/member';
+import { PlatformFacade } from '../../platform/platform-facade';
+import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import {
+  ACCOUNT_LOCKED_MESSAGE,
+  challengeRoad,
+  sessionCookie,
+} from '../../pages/user-login/sign-in.rules';
+import {
+  PASSWORD_NOT_SECURE,
+  RECHECK_WRONG_CREDENTIALS,
+  passwordChangedText,
+  recheckVerdict,
+} from '../../pages/user-login/step-up.rules';
+import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
+import { Adapter } from '../../providers/adapter/adapter';
+import { LocalStorage } from '../../providers/local-storage/local-storage';
+import { SessionData } from '../../providers/session-data/session-data';
+import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { Utilities } from '../../providers/utilities/utilities';
+import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
 
-/** Step 4 of the sign-in: the forced password change. */
+export const PASSWORD_HELP_TEXT =
+  'Passwords must be 8-16 characters with no spaces, at least one letter and one number, and must be different from your current or any previous passwords you have used. Passwords are CASE SENSITIVE.';
+
+/**
+ * Step 4 of the sign-in: SiteMinder wants a new password before it opens a session.
+ * The step sets it, checks the new credentials, shows the server's confirmation and
+ * runs the risk check, which leads to a step-up or home.
+ */
 @Component({
   selector: 'forced-password-component',
   templateUrl: './forced-password-component.html',
-  host: { '[class.hidden]': '!page.forcedEnabled' },
+  styleUrl: './forced-password-component.scss',
+  host: { '[class.hidden]': "shouldHide() === 'hidden'" },
   standalone: false,
 })
-export class ForcedPasswordComponent {
+export class ForcedPasswordComponent implements LaterStep {
   readonly page = inject(UserLoginPage);
+  private readonly adapter = inject(Adapter);
+  private readonly utilities = inject(Utilities);
+  private readonly sessionData = inject(SessionData);
+  private readonly localStorage = inject(LocalStorage);
+  private readonly vaultService = inject(VaultService);
+  private readonly platform = inject(PlatformFacade);
+  private readonly support = inject(SignInSupport);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly popoverCtrl = inject(PopoverController);
+
+  /** The new password, its confirmation and the rule's flags. */
+  rule = new NewPasswordRule();
+
+  /** The password the server was asked to set; the inputs may be emptied after it. */
+  private newPassword = '';
+
+  shouldHide(): string {
+    return this.page.forcedEnabled ? '' : 'hidden';
+  }
+
+  clearEntries(): void {
+    this.rule = new NewPasswordRule();
+    this.newPassword = '';
+  }
+
+  validateNewPassword(): void {
+    this.rule.validateNewPassword(this.sessionData.emailId);
+  }
+
+  async helpViewPassword(myEvent: Event): Promise<void> {
+    const { HelpContentPopupComponent } =
+      await import('../help-content-popup-component/help-content-popup-component');
+    const popover = await this.popoverCtrl.create({
+      component: HelpContentPopupComponent,
+      componentProps: { text: PASSWORD_HELP_TEXT },
+      event: myEvent,
+      translucent: true,
+    });
+    await popover.present();
+  }
+
+  closeKeyboard(keyCode: number): void {
+    this.utilities.closeKeyboard(keyCode);
+  }
+
+  cancel(): void {
+    void this.page.goToMainSlide();
+  }
+
+  async onNextClick(): Promise<void> {
+    this.validateNewPassword();
+    if (!this.rule.isNextEnabled) {
+      return;
+    }
+    const newPassword = this.rule.password;
+    this.newPassword = newPassword;
+    this.sessionData.password = newPassword;
+    let reply: AdapterResponse;
+    try {
+      reply = await this.adapter.postRequest(
+        JSON.stringify({ userId: this.sessionData.emailId, newPassword }),
+        Adapter.SET_FORCE_CHANGE_PASSWORD,
+      );
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      return;
+    }
+    if (reply.statusCode === 200) {
+      const successMsg = passwordChangedText(reply);
+      if (successMsg !== null) {
+        await this.getSMAuthResponse(successMsg);
+      }
+    } else if (reply.statusCode === 422) {
+      const first = reply.messages?.[0];
+      if (first?.messageType && first.message) {
+        void this.utilities.showAlert('Error', '', first.message, 'OK');
+      }
+    } else {
+      this.utilities.serviceUnknownError();
+    }
+  }
+
+  /** SiteMinder's check of the new password, with its own reading of the reason codes. */
+  async getSMAuthResponse(successMsg: string): Promise<void> {
+    const emailId = this.sessionData.emailId ?? '';
+    let reply: SMAuthReply;
+    try {
+      reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, this.newPassword);
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      return;
+    }
+    const web = this.utilities.isMobileBrowser();
+    if (web) {
+      // The member web site must not keep the token of the sign-in before the change.
+      this.platform.writeCookie(
+        sessionCookie(reply.SMSESSION ?? '', environment.cookieParentDomain),
+      );
+    }
+    switch (recheckVerdict(reply)) {
+      case 'valid':
+        await this.rememberMember(emailId, web);
+        this.sessionData.smSessionToken = reply.SMSESSION ?? '';
+        await this.showAlert('Success', successMsg, reply.SMSESSION ?? '');
+        break;
+      case 'wrongCredentials':
+        void this.utilities.showAlert('Error', '', RECHECK_WRONG_CREDENTIALS, 'OK');
+        break;
+      case 'locked':
+        this.showAccountLocked();
+        break;
+      case 'notSecure':
+        void this.utilities.showAlert('Error', '', PASSWORD_NOT_SECURE, 'OK');
+        this.rule.clear();
+        this.validateNewPassword();
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  /** The server's confirmation; only its OK goes on, so the member cannot lose the sign-in. */
+  async showAlert(heading: string, msg: string, smSession: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'popalert',
+      header: heading,
+      message: msg,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            void this.callAnalyzeAPI(this.sessionData.emailId ?? '', smSession);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The risk check after the change; every 200 reply renews the chain and the stored record. */
+  async callAnalyzeAPI(emailId: string, smSession: string): Promise<void> {
+    let reply: AnalyzeReply;
+    try {
+      reply = await this.adapter.callAnalyzeAPI(emailId);
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      return;
+    }
+    if (reply.statusCode === 422) {
+      this.support.showBusinessError(reply.messages, 'header');
+      return;
+    }
+    if (reply.statusCode !== 200) {
+      // Without an answer the member would be left on a step whose password is already set.
+      this.utilities.serviceUnknownError();
+      return;
+    }
+    this.page.deviceTokenCookie = reply.deviceTokenCookie;
+    this.page.sessionId = reply.sessionId;
+    this.page.transactionId = reply.transactionId;
+
+    const password = this.newPassword;
+    this.sessionData.memberId = reply.memberId ?? null;
+    this.sessionData.merged = reply.merged;
+    this.sessionData.transactionId = reply.transactionId;
+    this.sessionData.userId = emailId;
+    this.sessionData.password = password;
+    this.sessionData.emailId = emailId;
+
+    if (!this.utilities.isMobileBrowser()) {
+      const member = new Member(emailId, password, smSession, reply.transactionId);
+      this.vaultService.state.session = member;
+      void this.refreshStoredCredentials(member);
+    }
+
+    switch (challengeRoad(reply)) {
+      case 'noStepUp':
+        this.utilities.isReqShowRelAttestation();
+        break;
+      case 'stepUp':
+        this.page.userId = emailId;
+        this.page.challengeList = reply.challengeList ?? [];
+        this.page.goToVerificationTypeSlide();
+        break;
+      case 'emptyList':
+        this.utilities.serviceUnknownError();
+        break;
+    }
+  }
+
+  showAccountLocked(): void {
+    void this.utilities.showAlert('Error', '', ACCOUNT_LOCKED_MESSAGE, 'OK');
+    this.page.goToLoginSlide();
+  }
+
+  /**
+   * The device remembers who signed in last. A member new to the device starts with
+   * an empty vault and without the previous member's unlock choices, so device
+   * unlock is offered again and never claims credentials the vault no longer holds.
+   */
+  private async rememberMember(emailId: string, web: boolean): Promise<void> {
+    if (!web) {
+      const previous = await this.localStorage
+        .getLocalStorageItemAsync(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID)
+        .catch(() => null);
+      if (this.utilities.isNewUserLoggedIn(emailId, previous)) {
+        await this.vaultService.clearVault();
+        await this.vaultService
+          .clearLoginPreferencesLocalStore()
+          .catch(() => console.log('Unlock choice not removed'));
+        await this.localStorage
+          .removeLocalStorageItem(LocalStorage.BIO_OPTIONS_PRESENTED)
+          .catch(() => console.log('Unlock offer flag not removed'));
+      }
+    }
+    await this.localStorage
+      .setLocalStorageItem(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID, emailId)
+      .catch(() => console.log('Remembered e-mail not stored'));
+  }
+
+  /** Replaces a stored record with the new password; nobody waits for it. */
+  private async refreshStoredCredentials(member: Member): Promise<void> {
+    try {
+      const stored = await this.vaultService.vault?.getValue<Member>(SESSION_ITEM);
+      if (stored) {
+        await this.vaultService.setSession(member);
+      }
+    } catch {
+      console.log('Stored credentials not refreshed');
+    }
+  }
 }

@@ -1,14 +1,91 @@
 import { Component, inject } from '@angular/core';
 
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
+import { StepUpSupport } from '../../pages/user-login/step-up-support';
+import {
+  PIN_LENGTH,
+  isPinComplete,
+  pinDigits,
+  verifyPinRequest,
+} from '../../pages/user-login/step-up.rules';
+import { Adapter } from '../../providers/adapter/adapter';
+import { Utilities } from '../../providers/utilities/utilities';
 
-/** Step 2 of the sign-in: the temporary PIN. */
+/**
+ * Step 2 of the sign-in: the six-digit PIN the member was sent by text message or
+ * e-mail. A passed PIN completes the sign-in; a refused one can be corrected here.
+ */
 @Component({
   selector: 'temporary-pin-component',
   templateUrl: './temporary-pin-component.html',
-  host: { '[class.hidden]': '!page.pinEnabled' },
+  styleUrl: './temporary-pin-component.scss',
+  host: { '[class.hidden]': "shouldHide() === 'hidden'" },
   standalone: false,
 })
-export class TemporaryPinComponent {
+export class TemporaryPinComponent implements LaterStep {
   readonly page = inject(UserLoginPage);
+  private readonly utilities = inject(Utilities);
+  private readonly support = inject(StepUpSupport);
+
+  temporaryPin: string | undefined;
+  isNextEnabled = false;
+  rememberDevice = true;
+
+  readonly pinLength: number;
+
+  constructor() {
+    this.pinLength = PIN_LENGTH;
+  }
+
+  shouldHide(): string {
+    return this.page.pinEnabled ? '' : 'hidden';
+  }
+
+  clearEntries(): void {
+    this.temporaryPin = undefined;
+    this.isNextEnabled = false;
+    this.rememberDevice = true;
+  }
+
+  onPinInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    this.temporaryPin = field.value;
+    this.validate();
+    // The field shows the digits alone, even when the kept value did not change.
+    field.value = this.temporaryPin;
+  }
+
+  validate(): void {
+    this.temporaryPin = pinDigits(this.temporaryPin ?? '');
+    this.isNextEnabled = isPinComplete(this.temporaryPin);
+  }
+
+  onRememberChange(event: Event): void {
+    this.rememberDevice = (event.target as HTMLInputElement).checked;
+  }
+
+  closeKeyboard(keyCode: number): void {
+    this.utilities.closeKeyboard(keyCode);
+  }
+
+  onCancel(): void {
+    void this.page.goToMainSlide();
+  }
+
+  async onNext(): Promise<void> {
+    if (!this.isNextEnabled) {
+      return;
+    }
+    const request = verifyPinRequest(
+      this.page,
+      this.page.verificationMethod,
+      this.temporaryPin ?? '',
+      this.rememberDevice,
+      { ipAddress: this.utilities.ipAddress, devicePrint: this.utilities.getDevicePrint() },
+    );
+    const reply = await this.support.send(request, Adapter.RSA_VERIFY_LOGIN_OTP);
+    if (reply) {
+      await this.support.completeSignIn(this.page, true);
+    }
+  }
 }

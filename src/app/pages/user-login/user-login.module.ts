@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 
 import { AlternativeLoginMethodModule } from '../../app-common-module/AlternativeLoginMethodModule';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
+import { NewPasswordFieldsModule } from '../../app-common-module/NewPasswordFieldsModule';
 import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
 import { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { ForcedPasswordComponent } from '../../components/forced-password-component/forced-password-component';
@@ -19,6 +20,7 @@ import { UserLoginPage } from './user-login.page';
     HeaderFooterModule,
     SlideContainerModule,
     AlternativeLoginMethodModule,
+    NewPasswordFieldsModule,
     IonContent,
     IonButton,
     IonIcon,

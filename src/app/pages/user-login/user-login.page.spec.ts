@@ -215,6 +215,30 @@ describe('UserLoginPage', () => {
     expect(visibleSteps()).toEqual([step]);
   });
 
+  it('"Yes, Cancel" leaves nothing typed in the step-up and password steps', async () => {
+    const { page, alerts, el, fixture } = setUp(false);
+    const type = (selector: string, text: string) => {
+      const input = el.querySelector<HTMLInputElement>(selector)!;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    page.goToTemporaryPinSlide();
+    type('input[name=pinInput]', '123456');
+    type('input[name=ansInput0]', 'Rex');
+    type('#forced-password-password', 'Renewed2025');
+    el.querySelector<HTMLInputElement>('temporary-pin-component input[role=switch]')!.click();
+    fixture.detectChanges();
+    await page.goToMainSlide();
+    alerts.alerts[0].press('Yes, Cancel');
+    fixture.detectChanges();
+    const values = Array.from(
+      el.querySelectorAll<HTMLInputElement>(
+        'temporary-pin-component input, login-security-component input, forced-password-component input',
+      ),
+    ).map((input) => (input.type === 'checkbox' ? input.checked : input.value));
+    expect(values).toEqual(['', true, '', '', '', true, '', '']);
+  });
+
   it.each([
     ['the installed app', true, 6, ['ACTION_CODE=MMA_LANDING,ACTION_DESCRIPTION=Landing View']],
     ['the web build', false, 5, []],

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
@@ -24,6 +24,11 @@ import {
 /** The credentials step of slide 0, told when the page is shown again. */
 export interface CredentialStep {
   onPageEnter(): void;
+}
+
+/** A step-up or password step: what it holds belongs to one sign-in attempt. */
+export interface LaterStep {
+  clearEntries(): void;
 }
 
 /**
@@ -72,6 +77,7 @@ export class UserLoginPage {
   @ViewChild(SlideContainerComponent) slides?: SlideContainerComponent;
   @ViewChild('credentials') credentialStep?: CredentialStep;
   @ViewChild('dRecognized') dRecognizedComponent?: DeviceNotRecognizedComponent;
+  @ViewChildren('laterStep') laterSteps?: QueryList<LaterStep>;
 
   constructor() {
     this.isBrowserPlatform = this.utilities.isMobileBrowser();
@@ -95,8 +101,14 @@ export class UserLoginPage {
     }
   }
 
+  /**
+   * Back at the credentials, the attempt is over: the later steps forget what was
+   * typed (a PIN, answers, a new password), as the cancel dialog promises and so that
+   * the next member on the device never sees it.
+   */
   goToLoginSlide(): void {
     this.moveTo(LOGIN_SLIDE);
+    this.laterSteps?.forEach((step) => step.clearEntries());
   }
 
   /** Asks before a step-up or password step is abandoned. */
