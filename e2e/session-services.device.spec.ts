@@ -27,7 +27,7 @@ async function simulate(page: Page, settings: Record<string, unknown>): Promise<
 const CREDENTIALS = {
   userType: 'member',
   userId: 'avery.dependant@example.com',
-  password: 'Session2024',
+  password: 'Member2024',
   smsession: 'sm-1',
   securityToken: 'tx-1',
 };

@@ -64,6 +64,8 @@ export async function signInForTest(
       h.set('SessionData', 'emailId', email);
       h.set('SessionData', 'userLoggedIn', true);
       h.set('SessionData', 'memberProfileData', profile);
+      // As after the home screen's load, so opening home loads nothing more.
+      h.set('SessionData', 'homeLoaded', true);
     },
     [opened, email, profile] as const,
   );

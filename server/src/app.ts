@@ -7,6 +7,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
 import { registerControlSurface } from './control.js';
 import { registerMemberSite } from './member-site.js';
+import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -266,6 +267,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   });
 
   registerMemberSite(app, state);
+  registerOutsidePages(app);
 
   if (options.testControl) {
     registerControlSurface(app, state);

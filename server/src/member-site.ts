@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { sendHtmlPage } from './html-page.js';
 import { cookieToken } from './sessions.js';
 import type { ServerState } from './state.js';
 
@@ -18,41 +19,6 @@ export const SSO_REDIRECT = `${MEMBER_SITE_BASE}sso/redirect`;
 /** The member-site addresses a profile hands out, on the server's address as the caller reached it. */
 export function memberSiteAddresses(origin: string): { logOut: string; ssoRedirect: string } {
   return { logOut: origin + MEMBER_SITE_BASE, ssoRedirect: origin + SSO_REDIRECT };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(
-  reply: FastifyReply,
-  status: number,
-  title: string,
-  paragraphs: string[],
-): FastifyReply {
-  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n    ');
-  return (
-    reply
-      .code(status)
-      .type('text/html; charset=utf-8')
-      // The redirect page's address carries the token; it must not travel on as a referrer.
-      .header('Referrer-Policy', 'no-referrer')
-      .header('Cache-Control', 'no-store').send(`<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8">
-    <meta name="viewport" content="width=device-width, initial-scale=1">
-    <title>${escapeHtml(title)}</title>
-  </head>
-  <body>
-    <main>
-    <h1>${escapeHtml(title)}</h1>
-    ${body}
-    </main>
-  </body>
-</html>
-`)
-  );
 }
 
 function record(
@@ -77,7 +43,9 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
     const token = typeof header === 'string' ? header : '';
     const ended = token ? state.sessions.end(token) : false;
     record(state, req, 'siteminderagent/forms/logout.html', { SMSESSION: token, ended });
-    return page(reply, 200, 'Signed out', ['You have been signed out of the member web site.']);
+    return sendHtmlPage(reply, 200, 'Signed out', [
+      'You have been signed out of the member web site.',
+    ]);
   });
 
   app.get(IMPERSONATION_END, (req, reply) => {
@@ -88,7 +56,7 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
       agent.impersonation = undefined;
     }
     record(state, req, 'sec/impersonator/rezovuzaduzi/end_imp.fcc', { ended });
-    return page(reply, 200, 'Impersonation ended', [
+    return sendHtmlPage(reply, 200, 'Impersonation ended', [
       'The session you opened for this member has ended.',
       'You can close this window.',
     ]);
@@ -101,7 +69,7 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
     const signedIn = token !== '' && state.sessions.peek(token) !== undefined;
     record(state, req, 'sso/redirect', { redirectUrl: target, signedIn });
     if (!signedIn) {
-      return page(reply, 401, 'Please sign in again', [
+      return sendHtmlPage(reply, 401, 'Please sign in again', [
         'Your session has ended, so we cannot take you to our partner.',
       ]);
     }
@@ -112,11 +80,11 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
       partner = undefined;
     }
     if (!partner || (partner.protocol !== 'https:' && partner.protocol !== 'http:')) {
-      return page(reply, 404, 'Partner not found', [
+      return sendHtmlPage(reply, 404, 'Partner not found', [
         'We could not find the partner site you asked for.',
       ]);
     }
-    return page(reply, 200, 'Leaving for our partner', [
+    return sendHtmlPage(reply, 200, 'Leaving for our partner', [
       `You would now be signed in and taken to ${partner.host}.`,
       `Address: ${partner.href}`,
     ]);

@@ -40,6 +40,37 @@ export const environment = {
   /** The placeholder member id of the app-review account. */
   appApprovalTestMemberId: '000000000   00',
 
+  /**
+   * Base address of the member web site, ending in "/" (the logout page lies below
+   * it). A bare path stands for the back end's own address.
+   */
+  memberSiteBase: '/membersite/',
+
+  /**
+   * The outside forms the side menu opens, by member group, and the plans' public
+   * forms pages. Bare paths stand for the back end's own address.
+   */
+  forms: {
+    authorization: {
+      GARROW: '/forms/landing/org/app/auth-phi-garrow/launch/index.html?form=F_Form1',
+      COMM: '/forms/landing/org/app/auth-phi-comm/launch/index.html?form=F_Form1',
+      VELQ: '/forms/landing/org/app/auth-phi-velq/launch/index.html?form=F_Form1',
+      ZORFA: '/forms/landing/org/app/auth-phi-zorfa/launch/index.html?form=F_Form1',
+    },
+    designatedRepresentative: {
+      GARROW: '/forms/landing/org/app/des-rep-garrow/launch/index.html?form=F_Form1',
+      COMM: '/forms/landing/org/app/des-rep-comm/launch/index.html?form=F_Form1',
+      VELQ: '/forms/landing/org/app/des-rep-velq/launch/index.html?form=F_Form1',
+      ZORFA: '/forms/landing/org/app/des-rep-zorfa/launch/index.html?form=F_Form1',
+    },
+    publicForms: {
+      dorvik: '/plansite/forms-and-documents/dorvik',
+      ambrel: '/plansite/forms-and-documents/ambrel',
+      cassel: '/plansite/forms-and-documents/cassel',
+      essly: '/plansite/forms-and-documents/essly',
+    },
+  },
+
   /** Legal name of the copyright holder shown in the footer and on the About page. */
   copyrightHolder: 'Veltrin Health Plan, Inc.',
   /** Legal name of the FENWAR product's holder, shown on that edition's About page. */

@@ -1,4 +1,5 @@
 import { auditProcedures } from './audit.js';
+import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
@@ -8,4 +9,5 @@ export const PROCEDURES: ProcedureTable = {
   ...auditProcedures,
   ...signInProcedures,
   ...sessionServiceProcedures,
+  ...homeProcedures,
 };

@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonList, IonMenu } from '@ionic/angular';
+import { IonContent, IonMenu } from '@ionic/angular';
 
 import { MorePopComponent } from '../components/more-pop-component/more-pop-component';
 
+/** The side menu sits in the first bundle, so it takes only the menu and its content pane. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonMenu, IonContent, IonList],
+  imports: [CommonModule, FormsModule, IonMenu, IonContent],
   declarations: [MorePopComponent],
   exports: [MorePopComponent],
 })

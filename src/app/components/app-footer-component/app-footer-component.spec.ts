@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
-import { Adapter } from '../../providers/adapter/adapter';
+import { recordingAuditAdapter } from '../../platform/testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { AppFooterComponent } from './app-footer-component';
 
@@ -23,15 +23,7 @@ function setUp(topModal?: HTMLElement) {
         provide: Utilities,
         useValue: { openLink: (url: string) => events.push(`open ${url}`) },
       },
-      {
-        provide: Adapter,
-        useValue: {
-          sendLogForAnalytics: (keys: string[], values: string[]) => {
-            events.push(`audit ${keys.join(',')} ${values.join(',')}`);
-            return Promise.resolve();
-          },
-        },
-      },
+      recordingAuditAdapter(events),
       {
         provide: ModalController,
         useValue: {

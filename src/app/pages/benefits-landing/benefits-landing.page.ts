@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-benefits-landing',
-  template: '<app-placeholder-page title="Benefits" />',
+  template: '<app-placeholder-page title="Benefits" back="/home" />',
   standalone: false,
 })
 export class BenefitsLandingPage {}

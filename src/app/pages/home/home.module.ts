@@ -1,11 +1,20 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [HomePageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    CommonModule,
+    HomePageRoutingModule,
+    HeaderFooterModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+  ],
   declarations: [HomePage],
 })
 export class HomePageModule {}

@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { MorePopModule } from '../../app-common-module/MenuPopModule';
 import { MemberLandingPageRoutingModule } from './member-landing-routing.module';
-import { IonTabs } from '@ionic/angular';
 import { MemberLandingPage } from './member-landing.page';
 
 @NgModule({
-  imports: [MemberLandingPageRoutingModule, IonTabs, PlaceholderPageComponent],
+  imports: [
+    MemberLandingPageRoutingModule,
+    MorePopModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+  ],
   declarations: [MemberLandingPage],
 })
 export class MemberLandingePageModule {}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { Adapter } from '../../providers/adapter/adapter';
+import { recordingAuditAdapter } from '../../platform/testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { TermsAndConditionsPageModule } from './terms-and-conditions.module';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
@@ -19,15 +19,7 @@ function open() {
           openLink: (url: string) => events.push(`open ${url}`),
         },
       },
-      {
-        provide: Adapter,
-        useValue: {
-          sendLogForAnalytics: (keys: string[], values: string[]) => {
-            events.push(`audit ${keys.join(',')} ${values.join(',')}`);
-            return Promise.resolve();
-          },
-        },
-      },
+      recordingAuditAdapter(events),
       {
         provide: ModalController,
         useValue: {

@@ -173,6 +173,8 @@ export class SessionData {
   memberProfileData?: MemberProfile | null;
   groups?: string[];
   membersOnPlan?: PlanMemberRecord[] | null;
+  /** The home screen has stored this session's profile (another page may store one first). */
+  homeLoaded = false;
   isSecondaryUser?: boolean;
   benefitData: BenefitSearchResult | '' = '';
   memberContactDetails: MemberContactDetails | '' = '';
@@ -214,6 +216,7 @@ export class SessionData {
     this.deviceTokenCookie = '';
     this.memberProfileData = null;
     this.membersOnPlan = null;
+    this.homeLoaded = false;
     this.benefitData = '';
     this.afterSurvey = false;
     this.sogiInfo = null;

@@ -1,0 +1,269 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { BackEnd, getFromApp, openApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { securedCallWith } from './support/session';
+import { greeting, signInToHome } from './support/sign-in';
+
+const FAMILY = 'morgan.family@example.com';
+const GARROW = 'lee.garrow@example.com';
+const NO_PROFILE = 'chris.noprofile@example.com';
+const APP_REVIEW = 'appreview@veltrin.example';
+
+const STATUS_500_TEXT =
+  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
+
+let backEnd: BackEnd;
+
+test.beforeEach(async ({ page, request }) => {
+  backEnd = new BackEnd(request);
+  await backEnd.reset();
+  await openApp(page);
+});
+
+async function procedures(): Promise<string[]> {
+  return (await backEnd.calls()).map((call) => call.procedure);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('#more').click();
+  await expect(page.locator('more-pop-component ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('#menu-home')).toBeVisible();
+}
+
+function currentUrl(page: Page): Promise<string> {
+  return page.evaluate(() => window.__appHarness!.currentUrl());
+}
+
+test.describe('home screen', () => {
+  test('greets the member with number and plan, and fills the session from the server', async ({
+    page,
+    request,
+  }) => {
+    const session = await signInToHome(page, request, FAMILY);
+    await expect(greeting(page)).toHaveText('Welcome, MORGAN!');
+    await expect(page.locator('home .member-number')).toHaveText('Member # 500000001   01');
+    await expect(page.locator('home .plan-name')).toHaveText('Veltrin Choice PPO');
+    await expect(page.locator('home .tile')).toHaveText([
+      'Claims',
+      'Plan Limits',
+      'Cost & Benefits',
+      'ID Cards',
+      'Find a Doctor',
+      'Referrals',
+      'Telehealth By Teladoc',
+      'More',
+    ]);
+    await expectAccessible(page);
+
+    await expect.poll(() => getFromApp(page, 'SessionData', 'membersOnPlan')).toHaveLength(3);
+    const token = await getFromApp<string>(page, 'SessionData', 'securityToken');
+    expect(token).not.toBe(session.securityToken);
+    const calls = await backEnd.calls();
+    const profileCall = calls.find((c) => c.procedure === 'getMemberProfileDatav3');
+    expect(profileCall?.params[0]).toBe(
+      JSON.stringify({
+        memberId: '500000001',
+        userId: FAMILY,
+        securityToken: session.securityToken,
+      }),
+    );
+    const audit = await backEnd.audit();
+    expect(audit.map((r) => r['ACTION_CODE'])).toContain('MMA_MEMBER_HOME');
+
+    // The server now takes only the first plan member's token.
+    const replay = await securedCallWith(request, session.token, 'getMemberProfileDatav3', {
+      securityToken: session.securityToken,
+    });
+    expect(replay.reply.statusCode).toBe(422);
+    const fresh = await securedCallWith(request, session.token, 'getMemberProfileDatav3', {
+      securityToken: token,
+    });
+    expect(fresh.reply.statusCode).toBe(200);
+  });
+
+  test('a tile opens its tab, the tabs switch, and back leads home without a new load', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, request, FAMILY);
+    await expect(greeting(page)).toBeVisible();
+    await page.locator('#idCards').click();
+    const tabBar = page.locator('ion-tab-bar');
+    await expect(tabBar.locator('ion-tab-button')).toHaveText([
+      'Claims',
+      'Plan Limits',
+      'Benefits',
+      'ID Cards',
+      'More',
+    ]);
+    await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('ID Cards');
+    await expect(page.locator('app-id-cards-landing h1')).toHaveText('ID Cards');
+    await expectAccessible(page);
+
+    await tabBar.locator('ion-tab-button', { hasText: 'Benefits' }).click();
+    await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('Benefits');
+    await expect(page.locator('app-benefits-landing h1')).toBeVisible();
+    expect(await currentUrl(page)).toBe('/home/memberlanding/benefitslanding');
+    expect(new URL(page.url()).pathname).toBe('/vel/');
+
+    await tabBar.locator('ion-tab-button', { hasText: 'More' }).click();
+    await expect(page.locator('#menu-home')).toBeVisible();
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('Benefits');
+
+    await page
+      .locator('app-benefits-landing')
+      .getByRole('button', { name: 'Back to home' })
+      .click();
+    await expect(greeting(page)).toHaveText('Welcome, MORGAN!');
+    expect((await procedures()).filter((p) => p === 'getMemberProfileDatav3')).toHaveLength(1);
+  });
+
+  test('the side menu shows the member and opens the doctor search by single sign-on', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const session = await signInToHome(page, request, GARROW);
+    await expect(greeting(page)).toHaveText('Welcome, LEE!');
+    await expect(page.locator('#planOfCare')).toHaveText('Plan of Care Documents');
+    await openMenu(page);
+    const menu = page.locator('more-pop-component');
+    await expect(menu.locator('.member-block p')).toHaveText([
+      'Lee Okafor',
+      'Member # 500000011',
+      'Veltrin Garrow Advantage HMO',
+    ]);
+    await expect(menu.locator('.section-heading')).toHaveText([
+      'General',
+      'Support',
+      'Forms',
+      'App & Account Settings',
+    ]);
+    await expect(menu.locator('.menu-section').first().locator('.menu-entry')).toHaveText([
+      'Home',
+      'PCP Referrals',
+      'Coverage Decisions',
+      'Find A Doctor',
+      'Drug Coverage',
+      'Access Telehealth by Teladoc',
+      'Over-the-Counter Bonus Options',
+      'Plan of Care Documents',
+    ]);
+    await expectAccessible(page);
+
+    const popup = context.waitForEvent('page');
+    await page.locator('#menu-findADoctor').click();
+    const partner = await popup;
+    const origin = new URL(page.url()).origin;
+    expect(partner.url()).toBe(
+      `${origin}/membersite/sso/redirect?cookieValue=${encodeURIComponent(session.token)}` +
+        `&redirectUrl=${encodeURIComponent(`${origin}/partners/providerSearch`)}`,
+    );
+    await partner.close();
+    await expect(page.locator('more-pop-component ion-menu')).not.toHaveClass(/show-menu/);
+    const audit = await backEnd.audit();
+    expect(audit.map((r) => r['ACTION_CODE'])).toContain('MMA_DOCTOR_SEARCH');
+  });
+
+  test('Log Out returns to the login page, clears the session and ends it at the server', async ({
+    page,
+    request,
+  }) => {
+    const session = await signInToHome(page, request, FAMILY);
+    await expect(greeting(page)).toBeVisible();
+    await openMenu(page);
+    await page.locator('#menu-logout').click();
+    await expect.poll(() => currentUrl(page)).toBe('/userlogin');
+    await expect.poll(() => getFromApp(page, 'SessionData', 'memberProfileData')).toBeNull();
+    expect(await getFromApp(page, 'SessionData', 'smSessionToken')).toBe('');
+    await expect.poll(procedures).toContain('siteminderagent/forms/logout.html');
+    const replay = await securedCallWith(request, session.token, 'getMembersOnPlan', {
+      securityToken: session.securityToken,
+    });
+    expect(replay.reply.statusCode).toBe(422);
+    expect(replay.smsession).toBe('SMSESSION=LOGGEDOFF;');
+  });
+
+  test.describe('a profile that fails', () => {
+    test('shows the server message, leads to the login page and keeps no earlier member', async ({
+      page,
+      request,
+    }) => {
+      await signInToHome(page, request, GARROW);
+      await expect(greeting(page)).toBeVisible();
+      await openMenu(page);
+      await page.locator('#menu-logout').click();
+      await expect.poll(() => currentUrl(page)).toBe('/userlogin');
+      await expect.poll(() => getFromApp(page, 'SessionData', 'memberProfileData')).toBeNull();
+
+      await signInToHome(page, request, NO_PROFILE);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Error');
+      await expect(alert.locator('.alert-message')).toHaveText(
+        'We could not load your member information. Please try again later.',
+      );
+      await expect(greeting(page)).toHaveCount(0);
+      expect(await getFromApp(page, 'SessionData', 'groups')).toEqual([]);
+      await expectAccessible(page);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => currentUrl(page)).toBe('/userlogin');
+      expect((await procedures()).filter((p) => p === 'getMembersOnPlan')).toHaveLength(1);
+    });
+
+    for (const [fault, text] of [
+      ['status500', STATUS_500_TEXT],
+      ['http500', STATUS_500_TEXT],
+    ] as const) {
+      test(`answers ${fault} with the service alert and no greeting`, async ({ page, request }) => {
+        await backEnd.fault('getMemberProfileDatav3', { kind: fault });
+        await signInToHome(page, request, FAMILY);
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('.alert-message')).toHaveText(text);
+        await expect(greeting(page)).toHaveCount(0);
+        await expect(page.locator('home .tile')).toHaveCount(7);
+      });
+    }
+
+    test('after a transport failure shows no member data and loads again on return', async ({
+      page,
+      request,
+    }) => {
+      await backEnd.fault('getMemberProfileDatav3', { kind: 'transport' });
+      await signInToHome(page, request, FAMILY);
+      await expect(page.locator('home .tile')).toHaveCount(7);
+      await expect(greeting(page)).toHaveCount(0);
+      expect(await getFromApp(page, 'SessionData', 'memberProfileData')).toBeUndefined();
+      await page.locator('#claims').click();
+      await page
+        .locator('app-claims-landing')
+        .getByRole('button', { name: 'Back to home' })
+        .click();
+      await expect(greeting(page)).toHaveText('Welcome, MORGAN!');
+    });
+  });
+
+  test('the app-review account sees the demonstration profile without a request', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, request, 'AppReview@Veltrin.Example');
+    await expect(greeting(page)).toHaveText('Welcome, ALEX REVIEWER!');
+    await expect(page.locator('home .plan-name')).toHaveText('Veltrin Demonstration Plan');
+    await expect(page.locator('home .tile')).toHaveText([
+      'Claims',
+      'Plan Limits',
+      'Cost & Benefits',
+      'ID Cards',
+      'Find a Doctor',
+      'Referrals',
+      'More',
+    ]);
+    const sent = await procedures();
+    expect(sent).not.toContain('getMemberProfileDatav3');
+    expect(sent).not.toContain('getMembersOnPlan');
+    expect((await backEnd.audit()).map((r) => r['ACTION_CODE'])).not.toContain('MMA_MEMBER_HOME');
+    expect(APP_REVIEW).toBe('appreview@veltrin.example');
+  });
+});

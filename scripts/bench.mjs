@@ -1,0 +1,374 @@
+// npm run bench: builds the shipped web app, serves it from the development back end
+// and measures, in Chromium, what a member waits for: the JavaScript of the first
+// load, a cold start until the login form takes input, and Sign In until the home
+// screen greets the member; then Lighthouse's scores of the login page. Prints one
+// table and writes it to bench-results/bench.json.
+//
+//   --runs N     runs per measurement (at least 5 unless --quick; default 5)
+//   --quick      one run of everything, for a smoke check that the report is written
+//   --no-build   reuse dist/app (and dist/web-test) as they are
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { ensureChromium } from './find-chromium.mjs';
+import { freePort } from './free-port.mjs';
+import { ng } from './run.mjs';
+
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const skipBuild = args.includes('--no-build');
+const runsArg = args.indexOf('--runs');
+const runs = quick ? 1 : Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) || 5 : 5);
+
+const APP_DIR = 'dist/app';
+const HARNESS_DIR = 'dist/web-test';
+const CPU_SLOWDOWN = 4;
+/** A demo member with no step-up and no attestation due. */
+const MEMBER = { email: 'jordan.member@example.com', password: 'Member2024' };
+const FORM_WAIT_MS = 30_000;
+const EMAIL_FIELD = 'input[type="email"]';
+const PASSWORD_FIELD = 'input[type="password"]';
+const GREETING = 'home .welcome';
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function median(values) {
+  const present = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  if (present.length === 0) {
+    return null;
+  }
+  const sorted = [...present].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The start page's scripts and preloads are the first load; every other script is lazy. */
+function bundleSizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  let largestLazy = { name: '', raw: 0, gzip: 0 };
+  for (const name of scripts) {
+    const bytes = readFileSync(join(dir, name));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    if (initial.has(name)) {
+      raw += bytes.length;
+      gzip += zipped;
+    } else if (
+      !name.startsWith('worker-') &&
+      !name.startsWith('ngsw') &&
+      bytes.length > largestLazy.raw
+    ) {
+      largestLazy = { name, raw: bytes.length, gzip: zipped };
+    }
+  }
+  return { initialFiles: initial.size, initialRaw: raw, initialGzip: gzip, largestLazy };
+}
+
+async function startBackEnd(appDir) {
+  const port = await freePort();
+  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      APP_DIR: appDir,
+      TEST_CONTROL: '1',
+    },
+  });
+  const base = `http://localhost:${port}`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${base}/vel/`)).ok) {
+        return { base, stop: () => server.kill('SIGTERM') };
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  server.kill('SIGTERM');
+  throw new Error('The development back end did not start');
+}
+
+/** A fresh context (empty cache and storage) with the CPU slowed down. */
+async function slowPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function waitForForm(page) {
+  const field = page.locator(EMAIL_FIELD).first();
+  await field.waitFor({ state: 'visible', timeout: FORM_WAIT_MS });
+  await page.waitForFunction(
+    (selector) => {
+      const input = document.querySelector(selector);
+      return input instanceof HTMLInputElement && !input.disabled;
+    },
+    EMAIL_FIELD,
+    { timeout: FORM_WAIT_MS },
+  );
+}
+
+/** Cold start until the e-mail field is visible and enabled; null when the page has no form. */
+async function coldLoad(browser, base) {
+  const { context, page } = await slowPage(browser);
+  try {
+    const start = performance.now();
+    await page.goto(`${base}/vel/`);
+    await waitForForm(page);
+    return performance.now() - start;
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sign In pressed on the login form until the greeting shows. */
+async function signInWithForm(browser, base) {
+  const { context, page } = await slowPage(browser);
+  try {
+    await page.goto(`${base}/vel/`);
+    await waitForForm(page);
+    await page.locator(EMAIL_FIELD).first().fill(MEMBER.email);
+    await page.locator(PASSWORD_FIELD).first().fill(MEMBER.password);
+    const button = page.getByRole('button', { name: /^(sign in|log ?in)$/i }).first();
+    const start = performance.now();
+    await button.click();
+    await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
+    return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Until the app has its login form: the session the sign-in would leave, set through
+ * the test harness of the web-test build, then the home screen's load until the greeting.
+ */
+async function signInWithHarness(browser, base) {
+  const { context, page } = await slowPage(browser);
+  try {
+    await page.goto(`${base}/vel/`);
+    await page.waitForFunction(() => window.__appHarness !== undefined, null, { timeout: 60_000 });
+    const start = performance.now();
+    const opened = await (
+      await fetch(`${base}/__control/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: MEMBER.email }),
+      })
+    ).json();
+    await page.evaluate(
+      async ([session, email]) => {
+        const h = window.__appHarness;
+        h.set('SessionData', 'smSessionToken', session.token);
+        h.set('SessionData', 'securityToken', session.securityToken);
+        h.set('SessionData', 'memberId', session.memberId);
+        h.set('SessionData', 'userId', email);
+        h.set('SessionData', 'emailId', email);
+        await h.navigate('/home');
+      },
+      [opened, MEMBER.email],
+    );
+    await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
+    return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+async function waitForDebugger(port) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) {
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+/** Lighthouse with its own mobile settings and throttling, on a Chromium of its own. */
+async function lighthouseScores(chrome, url) {
+  const home = mkdtempSync(join(tmpdir(), 'member-app-lighthouse-'));
+  const port = await freePort();
+  const browser = spawn(
+    chrome,
+    [
+      ...CHROME_FLAGS,
+      // Chromium keeps its sandbox from root; Playwright's own launch does the same.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${join(home, 'profile')}`,
+      'about:blank',
+    ],
+    {
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        XDG_CONFIG_HOME: join(home, 'config'),
+        XDG_CACHE_HOME: join(home, 'cache'),
+      },
+    },
+  );
+  try {
+    await waitForDebugger(port);
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    const categories = result?.lhr.categories ?? {};
+    return {
+      performance: Math.round((categories.performance?.score ?? NaN) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? NaN) * 100),
+    };
+  } finally {
+    browser.kill('SIGTERM');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    rmSync(home, { recursive: true, force: true });
+  }
+}
+
+function kib(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function ms(value) {
+  return value === null ? 'n/a' : `${Math.round(value)} ms`;
+}
+
+async function main() {
+  if (!skipBuild || !existsSync(join(APP_DIR, 'index.html'))) {
+    ng(['build']);
+  }
+  const chrome = ensureChromium();
+  const sizes = bundleSizes(APP_DIR);
+  const browserHome = mkdtempSync(join(tmpdir(), 'member-app-bench-'));
+  const browser = await chromium.launch({
+    executablePath: chrome,
+    args: CHROME_FLAGS.slice(1),
+    env: {
+      ...process.env,
+      XDG_CONFIG_HOME: join(browserHome, 'config'),
+      XDG_CACHE_HOME: join(browserHome, 'cache'),
+    },
+  });
+  const shipped = await startBackEnd(APP_DIR);
+  const results = { cold: [], signIn: [], lighthouse: [] };
+  let signInMethod = 'form';
+  let harness;
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.cold.push(await coldLoad(browser, shipped.base));
+      if (results.cold[0] === null) {
+        break; // no login form on this build: nothing to time
+      }
+    }
+    const hasForm = results.cold.some((value) => value !== null);
+    if (hasForm) {
+      for (let i = 0; i < runs; i++) {
+        results.signIn.push(await signInWithForm(browser, shipped.base));
+      }
+    } else {
+      signInMethod = 'harness';
+      if (!skipBuild || !existsSync(join(HARNESS_DIR, 'index.html'))) {
+        ng(['build', '--configuration', 'web-test']);
+      }
+      harness = await startBackEnd(HARNESS_DIR);
+      for (let i = 0; i < runs; i++) {
+        results.signIn.push(await signInWithHarness(browser, harness.base));
+      }
+    }
+    for (let i = 0; i < runs; i++) {
+      results.lighthouse.push(await lighthouseScores(chrome, `${shipped.base}/vel/`));
+    }
+  } finally {
+    await browser.close();
+    shipped.stop();
+    harness?.stop();
+    rmSync(browserHome, { recursive: true, force: true });
+  }
+
+  const report = {
+    date: new Date().toISOString(),
+    runs,
+    cpuSlowdown: CPU_SLOWDOWN,
+    initialJsRawBytes: sizes.initialRaw,
+    initialJsGzipBytes: sizes.initialGzip,
+    largestLazyChunk: sizes.largestLazy,
+    coldLoadToLoginFormMs: median(results.cold),
+    signInToGreetingMs: median(results.signIn),
+    signInMeasuredThrough: signInMethod,
+    lighthousePerformance: median(results.lighthouse.map((r) => r.performance)),
+    lighthouseAccessibility: median(results.lighthouse.map((r) => r.accessibility)),
+    samples: results,
+  };
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync('bench-results/bench.json', `${JSON.stringify(report, null, 2)}\n`);
+
+  const rows = [
+    ['initial JavaScript (raw)', kib(report.initialJsRawBytes)],
+    ['initial JavaScript (gzip)', kib(report.initialJsGzipBytes)],
+    [
+      `largest lazy chunk (${sizes.largestLazy.name})`,
+      `${kib(sizes.largestLazy.raw)} raw, ${kib(sizes.largestLazy.gzip)} gzip`,
+    ],
+    [`cold load to login form (CPU x${CPU_SLOWDOWN})`, ms(report.coldLoadToLoginFormMs)],
+    [`Sign In to greeting (CPU x${CPU_SLOWDOWN}, ${signInMethod})`, ms(report.signInToGreetingMs)],
+    ['Lighthouse performance (login page)', String(report.lighthousePerformance ?? 'n/a')],
+    ['Lighthouse accessibility (login page)', String(report.lighthouseAccessibility ?? 'n/a')],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`\nBenchmark, median of ${runs} run(s):`);
+  for (const [name, value] of rows) {
+    console.log(`  ${name.padEnd(width)}  ${value}`);
+  }
+  if (report.coldLoadToLoginFormMs === null) {
+    console.log('  (the login page shows no e-mail field yet: no cold-load time)');
+  }
+  console.log('\nWritten to bench-results/bench.json');
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

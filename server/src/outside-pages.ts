@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sendHtmlPage } from './html-page.js';
+import { PARTNER_PATH } from './procedures/home.js';
+
+/*
+ * Stand-ins for outside pages the app opens in the system browser: the partner
+ * sites behind single sign-on, the plan's online forms and its public forms pages.
+ * Each only says which page it stands for; nothing leaves this machine.
+ */
+
+export const FORMS_PATH = '/forms/landing/org/app/';
+export const PUBLIC_FORMS_PATH = '/plansite/forms-and-documents/';
+
+export function registerOutsidePages(app: FastifyInstance): void {
+  app.get(`${PARTNER_PATH}:vendor`, (req, reply) => {
+    const { vendor } = req.params as { vendor: string };
+    return sendHtmlPage(reply, 200, 'Partner site', [
+      `This page stands for the partner site "${vendor}".`,
+    ]);
+  });
+
+  app.get(`${FORMS_PATH}:formId/launch/index.html`, (req, reply) => {
+    const { formId } = req.params as { formId: string };
+    return sendHtmlPage(reply, 200, 'Online form', [
+      `This page stands for the online form "${formId}".`,
+    ]);
+  });
+
+  app.get(`${PUBLIC_FORMS_PATH}:plan`, (req, reply) => {
+    const { plan } = req.params as { plan: string };
+    return sendHtmlPage(reply, 200, 'Forms and documents', [
+      `This page stands for the forms of the ${plan} plan.`,
+    ]);
+  });
+}

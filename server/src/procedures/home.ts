@@ -1,0 +1,288 @@
+import { randomBytes } from 'node:crypto';
+
+import { memberSiteAddresses } from '../member-site.js';
+import type { DemoMember } from '../members.js';
+import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import type { CallContext, ProcedureTable } from './registry.js';
+
+/*
+ * The home screen's two procedures: the signed-in member's profile and the members
+ * on the member's plan. A demo member's profile is built from its member type's
+ * defaults with the fixture's optional `profile` laid over them; `plan` holds what
+ * the plan's member list shows of it, `confidential` hides it from the others on
+ * the plan, and `profileFailure` makes the profile request answer 422 with that text.
+ */
+
+interface HomeMember extends DemoMember {
+  profile?: Record<string, unknown>;
+  plan?: { dob?: string; effectiveDate?: string; endDate?: string; pcpName?: string };
+  confidential?: boolean;
+  profileFailure?: string;
+}
+
+/** Partner sites' stand-ins, one page per vendor key. */
+export const PARTNER_PATH = '/partners/';
+
+const NOT_VERIFIED = 'Your request could not be verified. Please sign in again.';
+const NOT_YOURS = 'This member is not available to you.';
+
+/** Flags each member type switches on unless the fixture says otherwise. */
+const TYPE_FLAGS: Record<string, Record<string, boolean>> = {
+  COMM: {
+    hasActiveCoverage: true,
+    hasCommActive: true,
+    hasCommPharmacy: true,
+    commercialMember: true,
+    pcpRequired: true,
+  },
+  GARROW: { hasActiveCoverage: true, hasORVGroup: true, hasORVPharmacy: true, orvMember: true },
+  ZORFA: { hasActiveCoverage: true, hasZORFAGroup: true, zorfaMember: true },
+  FENWAR: { hasActiveCoverage: true, fenwarMember: true },
+  VELQ_MA: { hasActiveCoverage: true, velqMaMember: true },
+  VELQ_RI: { hasActiveCoverage: true, velqRiMember: true },
+};
+
+const ALL_FLAGS = [
+  'subscriber',
+  'minor',
+  'termedMember',
+  'hasDependents',
+  'showHomePhone',
+  'showQuillet',
+  'showEditHelp',
+  'pcpRequired',
+  'pcpChangedInLast90Days',
+  'hasFuturePCP',
+  'hasActiveCoverage',
+  'hasFutureCoverage',
+  'hasCommActive',
+  'hasCommPharmacy',
+  'hasORVGroup',
+  'hasORVPharmacy',
+  'medSuppMember',
+  'hasZORFAGroup',
+  'hasHLVGroup',
+  'hasCasselGroup',
+  'hasCasselACOGroup',
+  'hasAmbrelGroup',
+  'hasDsnpEsslyGroup',
+  'velqMaMember',
+  'velqRiMember',
+  'hasTeladocGroup',
+  'hasHealthEquityGroup',
+  'hasBendFinancialGroup',
+  'hasPlanOfCareGroup',
+  'hasAeobGroup',
+  'hasSop',
+  'hasTaxDocs',
+  'hasTaxFormGroup',
+  'missingSSN',
+  'optumPharmacyGoLive',
+  'merged',
+  'hasMultipleIds',
+  'hasRxShopperGroup',
+  'limeadeLive',
+  'medicareDrugCovGoLive',
+  'commercialMember',
+  'travaneMember',
+  'orvMember',
+  'zorfaMember',
+  'fenwarMember',
+] as const;
+
+/** Partner address keys and the vendor page each one stands for. */
+const PARTNER_KEYS: Record<string, string> = {
+  providerSearchUrl: 'providerSearch',
+  caremarkUrl: 'caremark',
+  caremarkPharmacyUrl: 'caremarkPharmacy',
+  optumUrl: 'optum',
+  optumMedicationUrl: 'optumMedication',
+  wellnessUrl: 'wellness',
+  limeadeUrl: 'limeade',
+  teladocUrl: 'teladoc',
+  healthEquityUrl: 'healthEquity',
+  prescriptionUrl: 'rxShopper',
+  bendFinancialUrl: 'bendFinancial',
+  otcOrvMaUrl: 'otcORVMA',
+  tceUrl: 'tceAmbrel',
+};
+
+const PRODUCT_FOR_TYPE: Record<string, string> = {
+  COMM: 'ADVNTG',
+  GARROW: 'MAP',
+  ZORFA: 'ZSEL',
+  FENWAR: 'FNB',
+  VELQ_MA: 'NS',
+  VELQ_RI: 'SB',
+};
+
+const SECURITY_QUESTIONS = [
+  'What was the name of your first pet?',
+  'What city were you born in?',
+  "What is your mother's maiden name?",
+  'What was the make of your first car?',
+  'What was the name of your elementary school?',
+  'What is the name of the street you grew up on?',
+];
+
+function capitalised(word: string): string {
+  return word ? word[0].toUpperCase() + word.slice(1) : word;
+}
+
+/** A readable name from the e-mail's local part when the fixture names nobody. */
+function namesFromEmail(email: string): { firstName: string; lastName: string } {
+  const [first = 'Member', last = 'Demo'] = email.split('@')[0].split(/[._-]/);
+  return { firstName: capitalised(first), lastName: capitalised(last) };
+}
+
+function formattedId(memberId: string): string {
+  return `${memberId}   01`;
+}
+
+/** The profile reply of a demo member, its addresses on this server as the caller reached it. */
+export function profileFor(member: HomeMember, origin: string): Record<string, unknown> {
+  const overrides = member.profile ?? {};
+  const names = namesFromEmail(member.email);
+  const firstName = String(overrides['firstName'] ?? names.firstName);
+  const lastName = String(overrides['lastName'] ?? names.lastName);
+  const flags: Record<string, boolean> = Object.fromEntries(ALL_FLAGS.map((flag) => [flag, false]));
+  Object.assign(flags, TYPE_FLAGS[member.memberType] ?? {}, {
+    subscriber: member.planMemberIds[0] === member.memberId,
+    showHomePhone: true,
+    showEditHelp: true,
+    optumPharmacyGoLive: true,
+  });
+  const partners = Object.fromEntries(
+    Object.entries(PARTNER_KEYS).map(([key, vendor]) => [key, `${origin}${PARTNER_PATH}${vendor}`]),
+  );
+  return {
+    statusCode: 200,
+    messages: [],
+    statusReason: 'OK',
+    isSuccessful: true,
+    responseTime: 12,
+    totalTime: 14,
+    memberId: member.memberId,
+    formattedMemberId: formattedId(member.memberId),
+    subscriberId: member.planMemberIds[0] ?? member.memberId,
+    uniqueId: `U-${member.memberId}`,
+    userId: member.email,
+    email: member.email,
+    memberType: member.memberType,
+    firstName,
+    lastName,
+    fullName: `${firstName} ${lastName}`.toUpperCase(),
+    initials: `${firstName[0] ?? ''}${lastName[0] ?? ''}`.toUpperCase(),
+    dob: member.plan?.dob ?? '01/01/1980',
+    mobilePhone: '(401) 555-0142',
+    homePhone: 'Not Available',
+    quilletPhone: 'Not Available',
+    mailingAddressLine1: '12 Harbor Street<br/>Providence, RI 02903',
+    mailingAddressLine2: '',
+    resAddressLine1: '12 Harbor Street<br/>Providence, RI 02903',
+    securityQuestionsMap: {
+      0: SECURITY_QUESTIONS[0],
+      1: SECURITY_QUESTIONS[1],
+      2: SECURITY_QUESTIONS[3],
+    },
+    securityAnswersMap: { 0: 'Rex', 1: 'Providence', 2: 'Volvo' },
+    securityQuestionsList: SECURITY_QUESTIONS,
+    eobPreference: { labelValue: 'ONLINE', labelId: 'Electronic' },
+    planDocPreference: { labelValue: 'MAIL', labelId: 'US Mail' },
+    formattedMarketingPreference: 'Not Available',
+    marketingPreference: { statusCode: 200, messages: [], marketingPreferencesForEmail: false },
+    currentPcp: member.plan?.pcpName ?? 'Dr. Avery Stone',
+    futurePcpName: '',
+    planName: 'Veltrin Health Plan',
+    product: PRODUCT_FOR_TYPE[member.memberType] ?? 'ADVNTG',
+    planCode: 'IND',
+    businessTypeIndicator: 'HMO',
+    businessLineKey: '0100',
+    sourceSysId: '2000',
+    groupIds: ['G1000001'],
+    groupId: '10000001',
+    groups: [],
+    medSuppType: '',
+    ...flags,
+    ...memberSiteAddresses(origin),
+    ...partners,
+    contactWidgetUrl: `${origin}/contactwidget`,
+    effectiveDate: member.plan?.effectiveDate ?? '01/01/2025',
+    futureEffectiveDate: '',
+    pcpRequiredFlag: 'M',
+    showRelAttestation: 'N',
+    ...overrides,
+  };
+}
+
+/** The signed-in member, when the request carries a security token of this session. */
+function verifiedMember(ctx: CallContext): HomeMember | undefined {
+  const session = ctx.session;
+  if (!session || !session.securityTokens.has(field(ctx.request, 'securityToken'))) {
+    return undefined;
+  }
+  return ctx.state.members.byEmail(session.email) as HomeMember | undefined;
+}
+
+/** A request may name only the signed-in member (or leave the member out). */
+function namesSomeoneElse(ctx: CallContext, member: HomeMember): boolean {
+  const memberId = field(ctx.request, 'memberId');
+  return memberId !== '' && memberId !== member.memberId;
+}
+
+function memberProfile(ctx: CallContext): AdapterReply {
+  const member = verifiedMember(ctx);
+  if (!member) {
+    return businessError(NOT_VERIFIED, 'Error');
+  }
+  if (namesSomeoneElse(ctx, member)) {
+    return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
+  }
+  if (member.profileFailure) {
+    return businessError(member.profileFailure, 'Error');
+  }
+  return profileFor(member, ctx.origin) as AdapterReply;
+}
+
+function planMemberRecord(
+  ctx: CallContext,
+  memberId: string,
+  token: string,
+): Record<string, unknown> {
+  const member = ctx.state.members.byMemberId(memberId) as HomeMember | undefined;
+  const profile = member ? profileFor(member, ctx.origin) : undefined;
+  return {
+    fullName: String(profile?.['fullName'] ?? `MEMBER ${memberId}`),
+    dob: member?.plan?.dob ?? '01/01/1980',
+    effectiveDate: member?.plan?.effectiveDate ?? '01/01/2025',
+    endDate: member?.plan?.endDate ?? '12/31/2026',
+    memberId,
+    confidential: member?.confidential === true,
+    productCode: String(profile?.['product'] ?? 'ADVNTG'),
+    securityToken: token,
+    pcpName: member?.plan?.pcpName ?? 'Dr. Avery Stone',
+  };
+}
+
+/**
+ * The plan's members, the signed-in one first. Its security token replaces every
+ * token the session held, so later calls must carry the one the list handed out.
+ */
+function membersOnPlan(ctx: CallContext): AdapterReply {
+  const member = verifiedMember(ctx);
+  if (!member || !ctx.session) {
+    return businessError(NOT_VERIFIED, 'Error');
+  }
+  if (namesSomeoneElse(ctx, member)) {
+    return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
+  }
+  const ids = [member.memberId, ...member.planMemberIds.filter((id) => id !== member.memberId)];
+  const array = ids.map((id) => planMemberRecord(ctx, id, randomBytes(12).toString('hex')));
+  ctx.session.securityTokens = new Set([String(array[0]['securityToken'])]);
+  return ok({ array });
+}
+
+export const homeProcedures: ProcedureTable = {
+  getMemberProfileDatav3: { road: 'secured', handle: memberProfile },
+  getMembersOnPlan: { road: 'secured', handle: membersOnPlan },
+};
