@@ -1,11 +1,30 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
-import { ChangeloginPreferencesPageRoutingModule } from './change-login-preference-routing.module';
+import { ChangeloginPreferencesPageeRoutingModule } from './change-login-preference-routing.module';
 import { ChangeloginPreferencesPage } from './change-login-preference.page';
 
 @NgModule({
-  imports: [ChangeloginPreferencesPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    ChangeloginPreferencesPageeRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonToggle,
+  ],
   declarations: [ChangeloginPreferencesPage],
 })
 export class ChangeloginPreferencesPageModule {}

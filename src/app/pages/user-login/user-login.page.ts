@@ -84,6 +84,8 @@ export class UserLoginPage {
   }
 
   goToLoginSlide(): void {
+    // The enrolment step works from the sign-in that opened it; the next one gets its own.
+    this.alternateLoginOpened = false;
     this.moveTo(LOGIN_SLIDE);
   }
 
