@@ -202,7 +202,7 @@ describe('what a choice does', () => {
     [
       'nothing on',
       methods(false, false, false),
-      { road: 'none', lockType: undefined, trueFlags: [] },
+      { road: 'none', trueFlags: [] },
     ],
   ])('%s', (_case, on, effect) => {
     expect(choiceEffect(on)).toMatchObject(effect);
