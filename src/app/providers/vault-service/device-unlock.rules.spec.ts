@@ -199,11 +199,7 @@ describe('what a choice does', () => {
         trueFlags: ['sysPasscodeSelected'],
       },
     ],
-    [
-      'nothing on',
-      methods(false, false, false),
-      { road: 'none', trueFlags: [] },
-    ],
+    ['nothing on', methods(false, false, false), { road: 'none', trueFlags: [] }],
   ])('%s', (_case, on, effect) => {
     expect(choiceEffect(on)).toMatchObject(effect);
   });
