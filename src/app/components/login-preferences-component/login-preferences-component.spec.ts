@@ -1,6 +1,7 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, IonToggle } from '@ionic/angular';
+import { AlertController, IonButton } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -52,8 +53,9 @@ async function openStep(options: Options = {}) {
   const kinds: string[] = [];
   const alerts = new FakeAlertController();
   TestBed.configureTestingModule({
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     declarations: [loginPreferencesComponent],
-    imports: [IonButton, IonToggle],
+    imports: [IonButton],
     providers: [
       {
         provide: PlatformFacade,

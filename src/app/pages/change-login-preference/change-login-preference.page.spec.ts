@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import {
@@ -8,12 +9,10 @@ import {
   IonHeader,
   IonIcon,
   IonTitle,
-  IonToggle,
   IonToolbar,
   LoadingController,
-  ToastController,
-  ToastOptions,
 } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Member } from '../../domain/user/member';
@@ -31,6 +30,7 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SessionHandler } from '../../providers/session-handler/session-handler';
+import { LazyToastController } from '../../providers/toast/lazy-toast-controller';
 import { LockType } from '../../providers/vault-service/vault-service.rules';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { ChangeloginPreferencesPage } from './change-login-preference.page';
@@ -84,17 +84,9 @@ async function openPage(options: Options = {}) {
   const toasts = new FakeToastController();
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     declarations: [ChangeloginPreferencesPage],
-    imports: [
-      IonHeader,
-      IonToolbar,
-      IonButtons,
-      IonButton,
-      IonIcon,
-      IonTitle,
-      IonContent,
-      IonToggle,
-    ],
+    imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
     providers: [
       {
         provide: PlatformFacade,
@@ -107,7 +99,7 @@ async function openPage(options: Options = {}) {
       { provide: LocalStorage, useValue: store },
       { provide: SessionData, useValue: session },
       { provide: AlertController, useValue: alerts },
-      { provide: ToastController, useValue: toasts },
+      { provide: LazyToastController, useValue: toasts },
       { provide: LoadingController, useValue: loading },
       { provide: Adapter, useValue: { handleLoginAnalytics: (kind: string) => kinds.push(kind) } },
       {

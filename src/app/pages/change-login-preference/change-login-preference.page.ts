@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -9,6 +9,7 @@ import { showLoadingOverlay } from '../../providers/adapter/loading-overlay';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SessionHandler } from '../../providers/session-handler/session-handler';
+import { LazyToastController } from '../../providers/toast/lazy-toast-controller';
 import { Utilities } from '../../providers/utilities/utilities';
 import { DeviceUnlock } from '../../providers/vault-service/device-unlock';
 import {
@@ -55,7 +56,7 @@ export class ChangeloginPreferencesPage {
   private readonly deviceUnlock = inject(DeviceUnlock);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = inject(LazyToastController);
 
   isFaceIdAvailable = false;
   isTouchIdAvailable = false;
