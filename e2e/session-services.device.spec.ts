@@ -45,13 +45,15 @@ test.describe('secure vault', () => {
   test('a vault bound to biometrics starts locked and opens only with a passed prompt', async ({
     page,
   }) => {
-    await simulate(page, { biometricPrompt: ['cancel', 'success'] });
+    // The login form's own unlock at the cold start answers first.
+    await simulate(page, { biometricPrompt: ['cancel', 'cancel', 'success'] });
     await openApp(page);
     await storeCredentials(page, 'Biometrics');
     expect(await callService(page, 'VaultService', 'getDeviceSecurityTypeDesc')).toBe('Biometrics');
 
     await page.reload();
     await page.waitForFunction(() => window.__appHarness !== undefined);
+    await page.locator('user-login-component[aria-busy="true"]').waitFor({ state: 'detached' });
     const readItem = () =>
       page.evaluate(async () => {
         const vault = window.__appHarness!.get('VaultService', 'vault') as {
@@ -72,6 +74,7 @@ test.describe('secure vault', () => {
       .poll(() => page.evaluate(() => window.__appHarness!.get('VaultService', 'state')))
       .toMatchObject({ isLocked: false, session: CREDENTIALS, canUseBiometrics: true });
     expect(await page.evaluate(() => window.__deviceVault!.prompts)).toEqual([
+      { answer: 'cancel' },
       { answer: 'cancel' },
       { answer: 'success' },
     ]);

@@ -64,7 +64,7 @@ test.describe('logout', () => {
     expect(replay.reply.statusCode).toBe(422);
 
     await navigateInApp(page, '/userlogin');
-    await expect(page.locator('app-user-login').last()).toBeVisible();
+    await expect(page.locator('user-login').last()).toBeVisible();
     // Scan the login page once its entering transition has finished.
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await expectAccessible(page);
@@ -112,7 +112,7 @@ test.describe('logout', () => {
     await expect(alert).toContainText(
       'You have been logged out due to inactivity. Please log back in to resume your session.',
     );
-    await expect(page.locator('app-user-login').last()).toBeAttached();
+    await expect(page.locator('user-login').last()).toBeAttached();
     expect(await sessionField(page, 'smSessionToken')).toBe('');
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -6,7 +6,7 @@ import { expectAccessible } from './support/axe';
 test.describe('app shell', () => {
   test('the edition folder opens the login route', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('app-user-login')).toBeVisible();
+    await expect(page.locator('user-login')).toBeVisible();
     await expectAccessible(page);
   });
 
@@ -17,7 +17,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/zorfa\/$/);
     await page.goto('/');
     await expect(page).toHaveURL(/\/vel\/$/);
-    await expect(page.locator('app-user-login')).toBeVisible();
+    await expect(page.locator('user-login')).toBeVisible();
   });
 
   test('screen changes keep the shown address, and routes without a page show none', async ({
@@ -41,7 +41,7 @@ test.describe('app shell', () => {
 
     // The page stack keeps the first login page below the new one.
     expect(await navigateInApp(page, '/userlogin')).toBe(true);
-    await expect(page.locator('app-user-login').last()).toBeVisible();
+    await expect(page.locator('user-login').last()).toBeVisible();
     expect(page.url()).toBe(start);
   });
 });

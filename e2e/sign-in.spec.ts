@@ -44,7 +44,7 @@ test.describe('sign-in in the web build', () => {
     const start = page.url();
 
     await signInWithForm(page, 'jordan.member@example.com');
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('home')).toBeVisible();
     expect(page.url()).toBe(start);
     expect(await getFromApp(page, 'SessionData', 'memberId')).toBe('100000001');
     expect(await auditCodes()).toEqual(expect.arrayContaining(['LOGIN', 'MMA_LOGIN_PASSWORD']));
@@ -68,13 +68,13 @@ test.describe('sign-in in the web build', () => {
     await openApp(page);
     await signInWithForm(page, 'riley.attest@example.com');
     await expect(page.locator('app-rel-attestation')).toBeVisible();
-    await expect(page.locator('app-home')).toHaveCount(0);
+    await expect(page.locator('home')).toHaveCount(0);
   });
 
   test('the session cookie for the member web site is set', async ({ page }) => {
     await openApp(page);
     await signInWithForm(page, 'jordan.member@example.com');
-    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('home')).toBeVisible();
     const token = await getFromApp<string>(page, 'SessionData', 'smSessionToken');
     const cookies = await page.context().cookies();
     // Chromium keeps a cookie for the parent domain "localhost" as the host's own.
@@ -118,7 +118,7 @@ test.describe('sign-in in the web build', () => {
       await expect(dialog).toContainText('Your account belongs to the Zorfa member app.');
       await expect(dialog.getByRole('button', { name: 'Redirect to Mobile Web' })).toBeVisible();
       await expectAccessible(page);
-      await expect(page.locator('app-home')).toHaveCount(0);
+      await expect(page.locator('home')).toHaveCount(0);
     });
   });
 
@@ -180,17 +180,21 @@ test.describe('sign-in in the web build', () => {
       expect(await getFromApp(page, 'SessionData', 'memberId')).toBe('100000112');
     });
 
-    test('an unknown address is refused and the prompted address leaves the field', async ({
-      page,
-    }) => {
-      await openApp(page);
-      await loginForm(page).getByRole('button', { name: 'Forgot Password?' }).click();
-      const prompt = page.getByRole('dialog', { name: 'Forgot Password' });
-      await prompt.getByLabel('Email Address').fill('nobody@example.com');
-      await prompt.getByRole('button', { name: 'Continue' }).click();
-      await expect(alert(page)).toContainText('We could not find an online account');
-      await expect(loginForm(page).getByLabel('Email Address')).toHaveValue('');
-    });
+    for (const [address, text] of [
+      ['nobody@example.com', 'We could not find an online account'],
+      ['taylor.zorfa@example.com', 'Your account belongs to the Zorfa member app.'],
+    ]) {
+      test(`${address} is refused and the prompted address leaves the field`, async ({ page }) => {
+        await openApp(page);
+        await loginForm(page).getByRole('button', { name: 'Forgot Password?' }).click();
+        const prompt = page.getByRole('dialog', { name: 'Forgot Password' });
+        await prompt.getByLabel('Email Address').fill(address);
+        await prompt.getByRole('button', { name: 'Continue' }).click();
+        await expect(alert(page)).toContainText(text);
+        await expect(loginForm(page).getByLabel('Email Address')).toHaveValue('');
+        await expect(page.locator('app-forgot-password')).toHaveCount(0);
+      });
+    }
 
     test('Cancel sends nothing', async ({ page }) => {
       await openApp(page);
@@ -211,7 +215,7 @@ test.describe('sign-in in the web build', () => {
       expect(await analyzeCalls()).toEqual([
         expect.objectContaining({ userId: '100000001', appType: 'impersonation' }),
       ]);
-      await expect(page.locator('app-home')).toHaveCount(0);
+      await expect(page.locator('home')).toHaveCount(0);
       expect(await getFromApp(page, 'SessionData', 'isImpersonating')).toBe(false);
       expect(await getFromApp(page, 'SessionData', 'emailId')).toBe('');
     });
@@ -225,7 +229,7 @@ test.describe('sign-in in the web build', () => {
         ).ok(),
       ).toBe(true);
       await openApp(page, 'vel', '?userId=100000001');
-      await expect(page.locator('app-home')).toBeVisible();
+      await expect(page.locator('home')).toBeVisible();
       expect(await getFromApp(page, 'SessionData', 'isImpersonating')).toBe(true);
       expect(await auditCodes()).toContain('MMA_IMPERSONATION_SUCCESS');
 

@@ -43,7 +43,7 @@ test.describe('page header and footer', () => {
     page,
   }) => {
     await openApp(page);
-    const login = page.locator('app-user-login');
+    const login = page.locator('user-login');
     await expect(login.getByRole('img', { name: 'logo' })).toHaveAttribute(
       'src',
       'assets/img/brand-logo.png',
@@ -154,7 +154,7 @@ test.describe('terms of use page', () => {
     await expect(terms.locator('ol.heading > li')).toHaveCount(4);
     await expectAccessible(page);
     await terms.getByRole('button', { name: 'TERMS AND CONDITIONS' }).click();
-    await expect(page.locator('app-user-login').last()).toBeVisible();
+    await expect(page.locator('user-login').last()).toBeVisible();
   });
 });
 

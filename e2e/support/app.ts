@@ -4,6 +4,8 @@ import { APIRequestContext, Page, expect } from '@playwright/test';
 export async function openApp(page: Page, edition = 'vel', query = ''): Promise<void> {
   await page.goto(`/${edition}/${query}`);
   await page.waitForFunction(() => window.__appHarness !== undefined);
+  // The installed app's login form first reads the device and may unlock the vault.
+  await page.locator('user-login-component[aria-busy="true"]').waitFor({ state: 'detached' });
 }
 
 /** Navigates inside the app as its pages do: the shown address stays. */

@@ -11,7 +11,7 @@ import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
-import { LOGGEDOFF, MemberSession, cookieToken } from './sessions.js';
+import { LOGGEDOFF, MemberSession, cookieTokens } from './sessions.js';
 import { ServerState } from './state.js';
 import { AdapterReply, businessError, decodeParams, decodeRequest } from './wire.js';
 
@@ -83,7 +83,8 @@ async function applyFault(
 
 /**
  * The session of a secured call: its token is the array's third element (browsers
- * cannot set a Cookie header from script); a Cookie that is present must agree.
+ * cannot set a Cookie header from script); an SMSESSION cookie that is present must
+ * agree (one of them, where the browser holds the site's and the server's).
  * A session whose risk check still waits for a step-up opens nothing. A session a
  * support agent opened serves only requests that carry that agent's own cookie;
  * without a token of their own, such requests use the agent's session.
@@ -102,8 +103,8 @@ function securedSession(
   if (typeof token !== 'string' || !token || token === LOGGEDOFF) {
     return undefined;
   }
-  const fromCookie = cookieToken(cookie);
-  if (fromCookie !== undefined && fromCookie !== '' && fromCookie !== token) {
+  const fromCookies = cookieTokens(cookie).filter((value) => value !== '');
+  if (fromCookies.length > 0 && !fromCookies.includes(token)) {
     return undefined;
   }
   const session = state.sessions.touch(token);

@@ -76,6 +76,18 @@ export class SessionStore {
   }
 }
 
+/**
+ * Every SMSESSION value in a Cookie header. A browser may hold two: the adapter
+ * server's own (its paths only) and the member web site's, which the web build sets.
+ */
+export function cookieTokens(cookieHeader: string | undefined): string[] {
+  return (cookieHeader ?? '')
+    .split(';')
+    .map((part) => part.trim().split('='))
+    .filter(([name]) => name === 'SMSESSION')
+    .map(([, ...rest]) => rest.join('='));
+}
+
 /** The value of the SMSESSION cookie in a Cookie header, if any. */
 export function cookieToken(cookieHeader: string | undefined): string | undefined {
   if (!cookieHeader) {

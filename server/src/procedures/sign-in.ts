@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoMember } from '../members.js';
-import { LOGGEDOFF, type MemberSession, cookieToken } from '../sessions.js';
+import { LOGGEDOFF, type MemberSession, cookieTokens } from '../sessions.js';
 import type { ServerState } from '../state.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
@@ -135,9 +135,13 @@ export function checkCredentials(params: unknown[], state: ServerState): SMAuthR
  * a member id or hands out a security token.
  */
 function callersSession(ctx: CallContext, member: DemoMember): MemberSession | undefined {
-  const token = cookieToken(ctx.req.headers.cookie);
-  const session = token ? ctx.state.sessions.touch(token) : undefined;
-  return session?.email === member.email.toLowerCase() ? session : undefined;
+  for (const token of cookieTokens(ctx.req.headers.cookie)) {
+    const session = token ? ctx.state.sessions.peek(token) : undefined;
+    if (session?.email === member.email.toLowerCase()) {
+      return ctx.state.sessions.touch(token);
+    }
+  }
+  return undefined;
 }
 
 export const IMPERSONATION_APP_TYPE = 'impersonation';
@@ -183,8 +187,6 @@ function impersonate(ctx: CallContext): AdapterReply {
   agent.impersonation = session.token;
   const securityToken = randomBytes(12).toString('hex');
   session.securityTokens.add(securityToken);
-  // The member web site's session, as SiteMinder would set it for the agent.
-  ctx.reply.header('Set-Cookie', `SMSESSION=${session.token}; Path=/; HttpOnly; SameSite=Lax`);
   return ok({
     status: true,
     securityToken,

@@ -17,7 +17,7 @@ import {
   sessionCookie,
   stepUpStart,
 } from '../../pages/user-login/sign-in.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { CredentialStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
@@ -44,7 +44,7 @@ export const IMPERSONATION_DELAY_MS = 2000;
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
   standalone: false,
 })
-export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy {
+export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, CredentialStep {
   static readonly IMPERSONATION_APPTYPE = 'impersonation';
 
   readonly page = inject(UserLoginPage);
@@ -96,6 +96,16 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy {
         IMPERSONATION_DELAY_MS,
       );
     }
+  }
+
+  /** The page is shown again: nothing the last member typed stays in the form. */
+  onPageEnter(): void {
+    this.emailId = '';
+    this.password = '';
+    this.loginClicked = false;
+    this.emailTouched = false;
+    this.passwordTouched = false;
+    this.isNextEnabled = false;
   }
 
   ngOnDestroy(): void {

@@ -24,7 +24,7 @@ import {
   reviewAccountSession,
   stepUpStart,
 } from '../../pages/user-login/sign-in.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+import { CredentialStep, UserLoginPage } from '../../pages/user-login/user-login.page';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -59,10 +59,10 @@ export const EMAIL_MISMATCH_MESSAGE =
   selector: 'user-login-component',
   templateUrl: './user-login-component.html',
   styleUrl: './user-login-component.scss',
-  host: { '[class.hidden]': "shouldHide() === 'hidden'" },
+  host: { '[class.hidden]': "shouldHide() === 'hidden'", '[attr.aria-busy]': 'opening' },
   standalone: false,
 })
-export class UserLoginComponent implements OnInit {
+export class UserLoginComponent implements OnInit, CredentialStep {
   readonly page = inject(UserLoginPage);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
@@ -102,6 +102,8 @@ export class UserLoginComponent implements OnInit {
 
   emailIdInputMod: boolean | undefined;
   memberSession: Member | null | undefined;
+  /** The form still reads the device; assistive technology hears it as busy. */
+  opening = true;
 
   readonly emailMaxLength: number;
   private platformName = '';
@@ -113,6 +115,24 @@ export class UserLoginComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.loginWithVaultInfo();
+  }
+
+  /**
+   * The page is shown again (after a logout, or back from registration): nothing the
+   * last member typed stays, and the opening reads the device afresh.
+   */
+  onPageEnter(): void {
+    this.password = '';
+    this.showPwd = false;
+    this.pwdIcon = 'eye-off-outline';
+    this.loginClicked = false;
+    this.emailTouched = false;
+    this.passwordTouched = false;
+    this.isNextEnabled = false;
+    this.memberSession = null;
+    this.showTouchIdIcon = false;
+    this.opening = true;
     void this.loginWithVaultInfo();
   }
 
@@ -175,29 +195,37 @@ export class UserLoginComponent implements OnInit {
     }
 
     if (!this.sessionData.userLogout && !this.deviceBiometricsChanged) {
-      void this.unlockAtColdStart();
+      await this.unlockAtColdStart();
     }
     await this.chooseBiometricIcon(ios);
+    this.opening = false;
   }
 
-  /** At a cold start a locked vault asks for the enrolled unlock and signs in with its record. */
+  /**
+   * At a cold start a locked vault asks for the enrolled unlock and signs in with its
+   * record. Only the question whether it is locked is awaited: the rest of the opening
+   * goes on while the device's prompt is up.
+   */
   private async unlockAtColdStart(): Promise<void> {
-    try {
-      const vault = this.vaultService.vault;
-      if (!vault || !(await vault.isLocked())) {
-        return;
-      }
-      const stored = await vault.getValue<Member>(SESSION_ITEM);
-      if (stored) {
-        this.memberSession = stored;
-        this.onLogin(false);
-      }
-    } catch {
-      console.log('Automatic vault unlock did not succeed');
-      await this.vaultService
-        .clearLoginPreferencesLocalStore()
-        .catch(() => console.log('Unlock choice not removed'));
+    const vault = this.vaultService.vault;
+    const locked = vault ? await vault.isLocked().catch(() => false) : false;
+    if (!vault || !locked) {
+      return;
     }
+    vault.getValue<Member>(SESSION_ITEM).then(
+      (stored) => {
+        if (stored) {
+          this.memberSession = stored;
+          this.onLogin(false);
+        }
+      },
+      () => {
+        console.log('Automatic vault unlock did not succeed');
+        this.vaultService
+          .clearLoginPreferencesLocalStore()
+          .catch(() => console.log('Unlock choice not removed'));
+      },
+    );
   }
 
   private async chooseBiometricIcon(ios: boolean): Promise<void> {
@@ -458,6 +486,7 @@ export class UserLoginComponent implements OnInit {
           text: 'Cancel',
           role: 'cancel',
           handler: () => {
+            this.changeUserAlertOpen = false;
             this.emailId = this.formattedEmailId;
           },
         },
@@ -465,12 +494,14 @@ export class UserLoginComponent implements OnInit {
           text: 'Proceed',
           cssClass: 'showAlertRedButton',
           handler: () => {
+            this.changeUserAlertOpen = false;
             void this.forgetRememberedUser();
           },
         },
       ],
     });
-    void alert.onDidDismiss().then(() => (this.changeUserAlertOpen = false));
+    // Closed by a tap outside it: the field stays as edited.
+    void alert.onWillDismiss().then(() => (this.changeUserAlertOpen = false));
     await alert.present();
   }
 

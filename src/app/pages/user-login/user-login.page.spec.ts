@@ -158,6 +158,19 @@ describe('UserLoginPage', () => {
     expect(visibleSteps()).toEqual(['user-login-component']);
   });
 
+  it.each([
+    ['the installed app', true],
+    ['the web build', false],
+  ])('in %s, showing the page again leaves no typed password behind', async (_case, installed) => {
+    const { page } = setUp(installed);
+    page.ionViewWillEnter();
+    const form = page.credentialStep as unknown as { password?: string | null };
+    form.password = 'Typed2024!';
+    page.ionViewWillEnter();
+    await settle();
+    expect(form.password).toBe('');
+  });
+
   it('creates the enrolment step only once it has moved there', () => {
     const { page, el, fixture } = setUp(true);
     expect(el.querySelector('alternative-login-method-component')).toBeNull();

@@ -21,6 +21,11 @@ import {
   stepFlagsFor,
 } from './user-login.rules';
 
+/** The credentials step of slide 0, told when the page is shown again. */
+export interface CredentialStep {
+  onPageEnter(): void;
+}
+
 /**
  * The start screen and the frame of the whole sign-in: its steps are the slides of
  * one container that only this page moves. The steps reach the page by injection,
@@ -62,7 +67,10 @@ export class UserLoginPage {
   /** The enrolment step starts its work when it is created, so it waits for its slide. */
   alternateLoginOpened = false;
 
+  private entered = false;
+
   @ViewChild(SlideContainerComponent) slides?: SlideContainerComponent;
+  @ViewChild('credentials') credentialStep?: CredentialStep;
   @ViewChild('dRecognized') dRecognizedComponent?: DeviceNotRecognizedComponent;
 
   constructor() {
@@ -75,6 +83,10 @@ export class UserLoginPage {
 
   ionViewWillEnter(): void {
     this.goToLoginSlide();
+    if (this.entered) {
+      this.credentialStep?.onPageEnter();
+    }
+    this.entered = true;
   }
 
   ionViewDidEnter(): void {

@@ -33,6 +33,10 @@ export class FakeAlert {
     return this.whenClosed.then(() => ({}));
   }
 
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.onDidDismiss();
+  }
+
   present(): Promise<void> {
     this.presented = true;
     return Promise.resolve();
