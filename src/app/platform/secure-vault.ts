@@ -68,11 +68,39 @@ export interface DeviceSecurityQueries {
 
 export type VaultVariant = 'device' | 'browser';
 
+/**
+ * The texts of the system's biometric prompt: iOS shows a reason and a cancel title,
+ * Android a title, a negative button, a description and a subtitle.
+ */
+export interface BiometricPromptOptions {
+  iosReason?: string;
+  iosCancelTitle?: string;
+  androidTitle?: string;
+  androidNegativeButton?: string;
+  androidDescription?: string;
+  androidSubtitle?: string;
+}
+
+/**
+ * How a biometric prompt failed: the member cancelled it, the device has no usable
+ * security, biometrics are locked out after too many attempts, or anything else.
+ */
+export type BiometricPromptFailure = 'cancelled' | 'securityNotAvailable' | 'lockedOut' | 'failed';
+
+export class BiometricPromptError extends Error {
+  constructor(readonly failure: BiometricPromptFailure) {
+    super(`Biometric prompt ${failure}`);
+    this.name = 'BiometricPromptError';
+  }
+}
+
 /** Makes vaults and answers device queries; the builds choose the implementation. */
 @Injectable({ providedIn: 'root', useFactory: () => new BrowserVaultPlatform() })
 export abstract class SecureVaultPlatform {
   abstract readonly device: DeviceSecurityQueries;
   abstract createVault(settings: VaultSettings, variant: VaultVariant): SecureVault;
+  /** Asks the member for a biometric; rejects with a `BiometricPromptError`. */
+  abstract showBiometricPrompt(options: BiometricPromptOptions): Promise<void>;
 }
 
 /**
@@ -158,5 +186,9 @@ export class BrowserVaultPlatform extends SecureVaultPlatform {
 
   createVault(settings: VaultSettings, _variant: VaultVariant): SecureVault {
     return new MemoryVault(settings);
+  }
+
+  showBiometricPrompt(_options: BiometricPromptOptions): Promise<void> {
+    return Promise.reject(new BiometricPromptError('securityNotAvailable'));
   }
 }

@@ -20,7 +20,6 @@ import {
   isPasswordUsable,
   isReviewAccount,
   isVaultRefreshDue,
-  loginMethodKind,
   passwordMessage,
   reviewAccountSession,
   stepUpStart,
@@ -31,6 +30,10 @@ import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
+import {
+  isUnlockSecurity,
+  loginMethodKind,
+} from '../../providers/vault-service/device-unlock.rules';
 import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
 import { isIosName } from '../../providers/vault-service/vault-service.rules';
 import { loadTermsOfUsePage, presentLegalModal } from '../legal-modal/legal-modal';
@@ -39,13 +42,7 @@ import {
   emailMessage,
   isEmailValid,
 } from '../login-forget-password-component/login-forget-password.rules';
-import {
-  biometricIconFor,
-  faceIconPicture,
-  isEditingKey,
-  isUnlockSecurity,
-  maskEmail,
-} from './user-login.rules';
+import { biometricIconFor, faceIconPicture, isEditingKey, maskEmail } from './user-login.rules';
 
 export const CHANGE_USER_HEADER = 'Are you sure?';
 export const CHANGE_USER_MESSAGE =

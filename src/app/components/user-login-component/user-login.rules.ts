@@ -12,11 +12,6 @@ export function maskEmail(address: string): string {
   return `${address.charAt(0)}xxx${address.slice(at)}`;
 }
 
-/** The device security types under which the vault holds unlockable credentials. */
-export function isUnlockSecurity(description: string): boolean {
-  return description === 'Biometrics' || description === 'Both' || description === 'SystemPasscode';
-}
-
 export type BiometricIcon = 'fingerprint' | 'face' | 'none';
 
 /**

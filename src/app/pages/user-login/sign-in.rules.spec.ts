@@ -11,7 +11,6 @@ import {
   isPasswordUsable,
   isReviewAccount,
   isVaultRefreshDue,
-  loginMethodKind,
   passwordMessage,
   sessionCookie,
 } from './sign-in.rules';
@@ -95,18 +94,6 @@ describe('risk-check reply', () => {
     ],
   ])('%s', (_case, messages, display) => {
     expect(businessErrorDisplay(messages)).toEqual(display);
-  });
-});
-
-describe('login method record', () => {
-  it.each([
-    [true, 'true', 'true', 'password'],
-    [false, 'true', null, 'Both'],
-    [false, 'false', 'true', 'Both'],
-    [false, null, 'false', 'SystemPasscode'],
-    [false, null, null, 'Biometrics'],
-  ])('typed %s, both %j, passcode %j: %s', (typed, both, passcode, kind) => {
-    expect(loginMethodKind(typed, both, passcode)).toBe(kind);
   });
 });
 

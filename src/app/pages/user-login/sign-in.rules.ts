@@ -97,24 +97,6 @@ export function businessErrorDisplay(messages: AdapterMessage[] | undefined): Bu
   return { kind: 'alert', code: first.messageCode ?? '', message: first.message };
 }
 
-/**
- * The audit kind of a completed sign-in. A stored-credential login counts a flag as
- * chosen whenever it holds any value, "false" included.
- */
-export function loginMethodKind(
-  usedPassword: boolean,
-  bioAndPasscodeSelected: string | null,
-  sysPasscodeSelected: string | null,
-): 'password' | 'Both' | 'SystemPasscode' | 'Biometrics' {
-  if (usedPassword) {
-    return 'password';
-  }
-  if (bioAndPasscodeSelected !== null) {
-    return 'Both';
-  }
-  return sysPasscodeSelected !== null ? 'SystemPasscode' : 'Biometrics';
-}
-
 /** The unlock methods the native form found when it opened. */
 export interface UnlockOffer {
   bioOptionsPresented: string | null;

@@ -107,6 +107,8 @@ export class UserLoginPage {
    * the next member on the device never sees it.
    */
   goToLoginSlide(): void {
+    // The enrolment step works from the sign-in that opened it; the next one gets its own.
+    this.alternateLoginOpened = false;
     this.moveTo(LOGIN_SLIDE);
     this.laterSteps?.forEach((step) => step.clearEntries());
   }

@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 
 import {
   BiometricPermission,
+  BiometricPromptError,
+  BiometricPromptFailure,
+  BiometricPromptOptions,
   BiometricStrength,
   DeviceSecurityQueries,
   SecureVault,
@@ -21,13 +24,17 @@ import { readSimulation } from './simulation';
  *               strength: 'strong', permission: 'granted' }
  *   biometricPrompt: ['cancel', 'success']   // one answer per prompt; then success
  *
+ * The answers serve the unlock of a locked vault and the app's own biometric prompt
+ * alike, in the order they are asked for; "unavailable" stands for a device whose
+ * security cannot be used.
+ *
  * Like a real phone's, the vault keeps its item, configuration and locked state in
  * the browser's storage across reloads, and a vault bound to device security starts
  * locked. `window.__deviceControl.vault` lets a test change answers or send the app
  * to the background; `window.__deviceVault` records the prompts shown.
  */
 
-export type PromptAnswer = 'success' | 'cancel' | 'failure' | 'lockout';
+export type PromptAnswer = 'success' | 'cancel' | 'failure' | 'lockout' | 'unavailable';
 
 export interface SimulatedSecurity {
   hardware: string[];
@@ -38,7 +45,8 @@ export interface SimulatedSecurity {
 }
 
 export interface SimulatedVaultRecords {
-  prompts: { answer: PromptAnswer }[];
+  /** Unlocks of a locked vault carry only the answer; the app's biometric prompt its texts. */
+  prompts: { answer: PromptAnswer; options?: BiometricPromptOptions }[];
 }
 
 export interface SimulatedVaultControl {
@@ -55,7 +63,14 @@ declare global {
 }
 
 const STORAGE_PREFIX = 'member-app-simulated-vault:';
-const ANSWERS: readonly PromptAnswer[] = ['success', 'cancel', 'failure', 'lockout'];
+const ANSWERS: readonly PromptAnswer[] = ['success', 'cancel', 'failure', 'lockout', 'unavailable'];
+
+const PROMPT_FAILURES: Record<Exclude<PromptAnswer, 'success'>, BiometricPromptFailure> = {
+  cancel: 'cancelled',
+  failure: 'failed',
+  lockout: 'lockedOut',
+  unavailable: 'securityNotAvailable',
+};
 
 interface StoredVault {
   settings: VaultSettings;
@@ -183,7 +198,7 @@ export class SimulatedVault implements SecureVault {
       }
       if (answer !== 'success') {
         throw new VaultUnlockError(
-          answer === 'cancel' ? 'cancelled' : answer === 'failure' ? 'failed' : 'lockedOut',
+          answer === 'cancel' ? 'cancelled' : answer === 'lockout' ? 'lockedOut' : 'failed',
         );
       }
     }
@@ -234,8 +249,20 @@ export class SimulatedVaultPlatform extends SecureVaultPlatform {
   }
 
   createVault(settings: VaultSettings, _variant: VaultVariant): SecureVault {
-    const vault = new SimulatedVault(settings, () => this.answers.shift() ?? 'success');
+    const vault = new SimulatedVault(settings, () => this.nextAnswer());
     this.vaults.push(vault);
     return vault;
+  }
+
+  async showBiometricPrompt(options: BiometricPromptOptions): Promise<void> {
+    const answer = this.nextAnswer();
+    vaultRecords().prompts.push({ answer, options: { ...options } });
+    if (answer !== 'success') {
+      throw new BiometricPromptError(PROMPT_FAILURES[answer]);
+    }
+  }
+
+  private nextAnswer(): PromptAnswer {
+    return this.answers.shift() ?? 'success';
   }
 }

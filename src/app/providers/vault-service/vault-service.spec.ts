@@ -48,6 +48,9 @@ class FakeVaultPlatform extends SecureVaultPlatform {
     this.vaults.push(vault);
     return vault;
   }
+  showBiometricPrompt(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 class FakeStore {
@@ -152,7 +155,7 @@ describe('VaultService', () => {
       async (lockType, both, storage, deviceSecurity) => {
         const { service } = await setUp(installedIos());
         service.state.lockType = lockType;
-        await service.setLockType(both);
+        expect(await service.setLockType(both)).toBe(true);
         expect(service.vault!.settings()).toMatchObject({
           name: VAULT_NAME,
           storage,
@@ -168,10 +171,26 @@ describe('VaultService', () => {
       await service.setSession(new Member('a@b.example', 'p', 's'));
       service.state.lockType = 'Biometrics';
       await service.setLockType(false);
-      await service.clearVault();
+      expect(await service.clearVault()).toBe(true);
       expect(await service.isVaultEmpty()).toBe(true);
       expect(service.state).toMatchObject({ lockType: 'NoLocking', session: null, isEmpty: true });
       expect(service.vault!.settings().deviceSecurity).toBe('Biometrics');
+    });
+
+    it('a vault that refuses a change answers false and keeps its protection and record', async () => {
+      const { service } = await setUp(installedIos());
+      const member = new Member('a@b.example', 'p', 's');
+      await service.setSession(member);
+      const vault = service.vault!;
+      vault.replaceSettings = () => Promise.reject(new Error('refused'));
+      vault.clear = () => Promise.reject(new Error('refused'));
+      service.state.lockType = 'SystemPasscode';
+
+      expect(await service.setLockType(false)).toBe(false);
+      expect(service.getDeviceSecurityTypeDesc()).toBe('Both');
+      expect(await service.clearVault()).toBe(false);
+      expect(service.state).toMatchObject({ lockType: 'SystemPasscode', session: member });
+      expect(await service.isVaultEmpty()).toBe(false);
     });
 
     it('removes the four unlock-choice flags and never the offer flag', async () => {

@@ -128,27 +128,36 @@ export class VaultService {
     return this.requireVault().isEmpty();
   }
 
-  async setLockType(bothBiometrics: boolean): Promise<void> {
+  /**
+   * Reconfigures the vault for `state.lockType`. Resolves false when the vault kept its
+   * old protection, so that a caller never records a choice the vault does not hold.
+   */
+  async setLockType(bothBiometrics: boolean): Promise<boolean> {
     try {
       const vault = this.requireVault();
       await vault.replaceSettings({
         ...vault.settings(),
         ...lockSettingsFor(this.state.lockType, bothBiometrics),
       });
+      return true;
     } catch {
       console.log('Vault lock type not changed');
+      return false;
     }
   }
 
-  async clearVault(): Promise<void> {
+  /** Empties the vault; resolves false, with the state unchanged, when it could not. */
+  async clearVault(): Promise<boolean> {
     try {
       const vault = this.requireVault();
       await vault.clear();
       this.state.lockType = 'NoLocking';
       this.state.session = null;
       this.state.isEmpty = await vault.isEmpty();
+      return true;
     } catch {
       console.log('Vault not cleared');
+      return false;
     }
   }
 
