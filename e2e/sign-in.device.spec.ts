@@ -110,11 +110,9 @@ test.describe('sign-in in the installed app', () => {
   test('a member asked for a step-up reaches the method choice', async ({ page }) => {
     await openApp(page);
     await signInWithForm(page, 'quinn.stepup@example.com');
-    await expect(
-      page
-        .locator('device-not-recognized-component')
-        .getByRole('heading', { name: 'Verify Your Identity' }),
-    ).toBeVisible();
+    await expect(page.locator('device-not-recognized-component')).toContainText(
+      'You are using a device that is not recognized.',
+    );
     await expect(form(page)).toBeHidden();
     await expectAccessible(page);
   });

@@ -4,7 +4,7 @@ import { AlertController, PopoverController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AdapterResponse } from '../../domain/adapter-response';
 import { NewPasswordRule } from '../../domain/new-password-rule';
-import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
+import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { SignInSupport } from '../../pages/user-login/sign-in-support';
@@ -186,20 +186,10 @@ export class ForcedPasswordComponent implements LaterStep {
 
   /** The risk check after the change; every 200 reply renews the chain and the stored record. */
   async callAnalyzeAPI(emailId: string, smSession: string): Promise<void> {
-    let reply: AnalyzeReply;
-    try {
-      reply = await this.adapter.callAnalyzeAPI(emailId);
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
-      return;
-    }
-    if (reply.statusCode === 422) {
-      this.support.showBusinessError(reply.messages, 'header');
-      return;
-    }
-    if (reply.statusCode !== 200) {
-      // Without an answer the member would be left on a step whose password is already set.
-      this.utilities.serviceUnknownError();
+    // Any status but 200 is answered on screen, so the member is never left on a step
+    // whose password is already set.
+    const reply = await this.support.analyze(emailId, 'header');
+    if (!reply) {
       return;
     }
     this.page.deviceTokenCookie = reply.deviceTokenCookie;

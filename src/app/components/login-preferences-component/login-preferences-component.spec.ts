@@ -1,7 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -19,6 +18,7 @@ import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { ENROLMENT_FAILED_MESSAGE, loginPreferencesComponent } from './login-preferences-component';
+import { AlternativeLoginMethodModule } from '../../app-common-module/AlternativeLoginMethodModule';
 
 const EMAIL = 'jordan.member@example.com';
 const PASSWORD = 'Member2024';
@@ -53,9 +53,7 @@ async function openStep(options: Options = {}) {
   const kinds: string[] = [];
   const alerts = new FakeAlertController();
   TestBed.configureTestingModule({
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    declarations: [loginPreferencesComponent],
-    imports: [IonButton],
+    imports: [AlternativeLoginMethodModule],
     providers: [
       {
         provide: PlatformFacade,

@@ -206,19 +206,8 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
 
   /** The risk check of the web build: no vault, no device reset, no enrolment. */
   async callAnalyzeAPI(emailId: string): Promise<void> {
-    let reply: AnalyzeReply;
-    try {
-      reply = await this.adapter.callAnalyzeAPI(emailId);
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
-      return;
-    }
-    if (reply.statusCode === 422) {
-      this.support.showBusinessError(reply.messages, 'header');
-      return;
-    }
-    if (reply.statusCode !== 200) {
-      this.utilities.serviceUnknownError();
+    const reply = await this.support.analyze(emailId, 'header');
+    if (!reply) {
       return;
     }
     this.sessionData.memberId = reply.memberId ?? null;

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
+import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
 import { SignInSupport } from '../../pages/user-login/sign-in-support';
 import {
@@ -372,22 +372,11 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     usedPassword: boolean,
     smSession: string,
   ): Promise<void> {
-    let reply: AnalyzeReply;
-    try {
-      reply = await this.adapter.callAnalyzeAPI(emailId);
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+    const reply = await this.support.analyze(emailId, 'subHeader');
+    if (!reply) {
       return;
     }
     const previousEmail = await this.read(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID);
-    if (reply.statusCode === 422) {
-      this.support.showBusinessError(reply.messages, 'subHeader');
-      return;
-    }
-    if (reply.statusCode !== 200) {
-      this.utilities.serviceUnknownError();
-      return;
-    }
 
     const bioAndPasscode = await this.read(LocalStorage.BIO_AND_PASSCODE_SELECTED);
     const sysPasscode = await this.read(LocalStorage.SYS_PASSCODE_SELECTED);

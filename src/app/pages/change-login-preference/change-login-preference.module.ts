@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -8,14 +8,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 
+import { UnlockMethodTogglesModule } from '../../app-common-module/UnlockMethodTogglesModule';
 import { ChangeloginPreferencesPageeRoutingModule } from './change-login-preference-routing.module';
 import { ChangeloginPreferencesPage } from './change-login-preference.page';
-
-// The toggle's element is defined here, not through its Angular proxy, which would
-// carry it and the forms package into the start-up bundle.
-defineIonToggle();
 
 @NgModule({
   imports: [
@@ -27,9 +23,8 @@ defineIonToggle();
     IonIcon,
     IonTitle,
     IonContent,
+    UnlockMethodTogglesModule,
   ],
   declarations: [ChangeloginPreferencesPage],
-  // The toggles are the plain element, defined above.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChangeloginPreferencesPageModule {}

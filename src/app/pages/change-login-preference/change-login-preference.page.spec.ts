@@ -1,17 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import type { ToastOptions } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -33,6 +22,7 @@ import { SessionHandler } from '../../providers/session-handler/session-handler'
 import { LazyToastController } from '../../providers/toast/lazy-toast-controller';
 import { LockType } from '../../providers/vault-service/vault-service.rules';
 import { VaultService } from '../../providers/vault-service/vault-service';
+import { ChangeloginPreferencesPageModule } from './change-login-preference.module';
 import { ChangeloginPreferencesPage } from './change-login-preference.page';
 
 const RECORD = {
@@ -84,9 +74,8 @@ async function openPage(options: Options = {}) {
   const toasts = new FakeToastController();
   const loading = new FakeLoadingController();
   TestBed.configureTestingModule({
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    declarations: [ChangeloginPreferencesPage],
-    imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+    // The page's own module, so its template finds the components it uses.
+    imports: [ChangeloginPreferencesPageModule],
     providers: [
       {
         provide: PlatformFacade,

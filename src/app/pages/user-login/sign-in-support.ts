@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
+import { AnalyzeReply } from '../../domain/sign-in-replies';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { AppType } from '../../providers/utilities/edition-rules';
@@ -58,6 +59,29 @@ export class SignInSupport {
         void this.utilities.showAlert('', display.code, display.message, 'OK');
       }
     }
+  }
+
+  /**
+   * The risk check for an address. Resolves with its 200 reply; a failure, a 422 and
+   * any other status have been answered on screen and resolve with null.
+   */
+  async analyze(emailId: string, codePlace: MessageCodePlace): Promise<AnalyzeReply | null> {
+    let reply: AnalyzeReply;
+    try {
+      reply = await this.adapter.callAnalyzeAPI(emailId);
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      return null;
+    }
+    if (reply.statusCode === 422) {
+      this.showBusinessError(reply.messages, codePlace);
+      return null;
+    }
+    if (reply.statusCode !== 200) {
+      this.utilities.serviceUnknownError();
+      return null;
+    }
+    return reply;
   }
 
   /** Asks for the address of the forgotten password; null when the member cancels. */

@@ -46,6 +46,7 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
     isSystemPasscodeEnabled: async () => false,
     isBiometricsAllowed: async () => true,
     isVaultEmpty: async () => true,
+    clearLoginPreferencesLocalStore: async () => undefined,
     getDeviceSecurityTypeDesc: () => 'None',
   };
   TestBed.configureTestingModule({
@@ -125,7 +126,7 @@ describe('UserLoginPage', () => {
     ['goToAlternateLoginMethod', (p) => p.goToAlternateLoginMethod(), 5, null, null],
     ['goToLoginSlide', (p) => p.goToLoginSlide(), 0, 'user-login-component', null],
   ])(
-    '%s shows slide %i with only its step and sends its record',
+    '%s shows its slide with only its step and sends its record',
     (_name, move, slide, step, audit) => {
       const { page, audits, visibleSteps, session } = setUp(true);
       session.emailId = 'jane@example.com';
