@@ -59,10 +59,6 @@ async function currentUrl(page: Page): Promise<string> {
   return page.evaluate(() => window.__appHarness!.currentUrl());
 }
 
-async function auditCodes(): Promise<string[]> {
-  return (await backEnd.audit()).map((record) => String(record['ACTION_CODE']));
-}
-
 /** Signs in with the password; the terms need ticking only on a device that never accepted them. */
 async function signInWithPassword(page: Page, email = MEMBER): Promise<void> {
   const form = loginForm(page);
@@ -134,7 +130,7 @@ test.describe('device unlock in the installed app', () => {
     expect(await prompts(page)).toEqual([{ answer: 'success' }]);
     const signIns = (await backEnd.calls()).filter((c) => c.procedure === 'getSMAuthCode');
     expect(signIns.at(-1)?.params[0]).toBe(MEMBER);
-    expect(await auditCodes()).toContain('MMA_LOGIN_FACE_ID_TOUCH_ID');
+    expect(await backEnd.auditCodes()).toContain('MMA_LOGIN_FACE_ID_TOUCH_ID');
   });
 
   test('a cancelled prompt at a cold start leaves the password form usable', async ({ page }) => {
@@ -218,7 +214,7 @@ test.describe('device unlock in the installed app', () => {
     expect(await securityType(page)).toBe('SystemPasscode');
     expect(await flag(page, 'sysPasscodeSelected')).toBe('true');
     expect(await flag(page, 'faceIdSelected')).toBeNull();
-    expect(await auditCodes()).toContain('MMA_SYSTEM_PASSCODE');
+    expect(await backEnd.auditCodes()).toContain('MMA_SYSTEM_PASSCODE');
 
     // The passcode now unlocks the vault at a cold start.
     await restart(page);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { BackEnd, callService, navigateInApp, openApp } from './support/app';
+import { BackEnd, callService, simulateDevice, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   ADULT_DEPENDANT,
@@ -16,13 +16,6 @@ test.beforeEach(async ({ request }) => {
   backEnd = new BackEnd(request);
   await backEnd.reset();
 });
-
-/** Chooses the simulated phone before the app boots. */
-async function simulate(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((chosen) => {
-    window.__deviceSimulation = { ...(window.__deviceSimulation ?? {}), ...chosen };
-  }, settings);
-}
 
 const CREDENTIALS = {
   userType: 'member',
@@ -46,7 +39,7 @@ test.describe('secure vault', () => {
     page,
   }) => {
     // The login form's own unlock at the cold start answers first.
-    await simulate(page, { biometricPrompt: ['cancel', 'cancel', 'success'] });
+    await simulateDevice(page, { biometricPrompt: ['cancel', 'cancel', 'success'] });
     await openApp(page);
     await storeCredentials(page, 'Biometrics');
     expect(await callService(page, 'VaultService', 'getDeviceSecurityTypeDesc')).toBe('Biometrics');
@@ -81,7 +74,7 @@ test.describe('secure vault', () => {
   });
 
   test('a lock-out empties the vault', async ({ page }) => {
-    await simulate(page, { biometricPrompt: ['lockout'] });
+    await simulateDevice(page, { biometricPrompt: ['lockout'] });
     await openApp(page);
     await storeCredentials(page, 'SystemPasscode');
     await callService(page, 'VaultService', 'lockVault');
@@ -208,7 +201,7 @@ test.describe('telehealth SDK', () => {
     page,
     request,
   }) => {
-    await simulate(page, {
+    await simulateDevice(page, {
       telehealth: { dashboard: { notifyUser: '1', errMsg: 'The visit service is unavailable.' } },
     });
     await openApp(page);
@@ -223,7 +216,7 @@ test.describe('telehealth SDK', () => {
   });
 
   test('a member already signed in to the SDK needs no token', async ({ page, request }) => {
-    await simulate(page, { telehealth: { signedIn: true } });
+    await simulateDevice(page, { telehealth: { signedIn: true } });
     await openApp(page);
     await signInForTest(page, request, ADULT_DEPENDANT);
     await callService(page, 'TeladocService', 'openTeladocSDK');
@@ -235,7 +228,7 @@ test.describe('telehealth SDK', () => {
   });
 
   test('a phone without the plug-in takes the single sign-on road', async ({ page, request }) => {
-    await simulate(page, { telehealth: { present: false } });
+    await simulateDevice(page, { telehealth: { present: false } });
     await openApp(page);
     await signInForTest(page, request, ADULT_DEPENDANT);
     await startServiceCall(page, 'TeladocService', 'openTeladocSDK');

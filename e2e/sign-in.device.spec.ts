@@ -1,7 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { BackEnd, callService, openApp } from './support/app';
+import { BackEnd, callService, simulateDevice, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { signInWithAppForm } from './support/sign-in';
 
 const PASSWORD = 'Member2024';
 
@@ -12,26 +13,10 @@ test.beforeEach(async ({ request }) => {
   await backEnd.reset();
 });
 
-/** Chooses the simulated phone before the app boots. */
-async function simulate(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((chosen) => {
-    window.__deviceSimulation = { ...(window.__deviceSimulation ?? {}), ...chosen };
-  }, settings);
-}
-
 const NO_UNLOCK = { security: { hardware: [], biometricsEnabled: false, passcodeSet: false } };
 
 const form = (page: Page) => page.locator('user-login-component');
 const emailField = (page: Page) => form(page).getByLabel('Email Address');
-
-async function signInWithForm(page: Page, email: string): Promise<void> {
-  await emailField(page).fill(email);
-  await form(page).getByLabel('Password').fill(PASSWORD);
-  await form(page)
-    .getByRole('checkbox', { name: /I accept the/ })
-    .check();
-  await form(page).getByRole('button', { name: 'Login' }).click();
-}
 
 /** A phone on which this member signed in before. */
 async function rememberMember(page: Page, email: string): Promise<void> {
@@ -47,7 +32,7 @@ test.describe('sign-in in the installed app', () => {
     await openApp(page);
     await expect(form(page)).toBeVisible();
     await expectAccessible(page);
-    await signInWithForm(page, 'jordan.member@example.com');
+    await signInWithAppForm(page, 'jordan.member@example.com');
     await expect(page.getByRole('heading', { name: 'Alternate Login Method' })).toBeVisible();
     await expect(form(page)).toBeHidden();
     await expectAccessible(page);
@@ -60,16 +45,16 @@ test.describe('sign-in in the installed app', () => {
   });
 
   test('on a phone without any unlock method the sign-in goes home', async ({ page }) => {
-    await simulate(page, NO_UNLOCK);
+    await simulateDevice(page, NO_UNLOCK);
     await openApp(page);
-    await signInWithForm(page, 'jordan.member@example.com');
+    await signInWithAppForm(page, 'jordan.member@example.com');
     await expect(page.locator('home')).toBeVisible();
     const codes = (await backEnd.audit()).map((record) => record['ACTION_CODE']);
     expect(codes).toEqual(expect.arrayContaining(['MMA_LANDING', 'MMA_LOGIN_NON_BIOMETRIC']));
   });
 
   test('the remembered member signs in without retyping the address', async ({ page }) => {
-    await simulate(page, NO_UNLOCK);
+    await simulateDevice(page, NO_UNLOCK);
     await rememberMember(page, 'jordan.member@example.com');
     await expect(emailField(page)).toHaveValue('jxxx@example.com');
     await form(page).getByLabel('Password').fill(PASSWORD);
@@ -109,7 +94,7 @@ test.describe('sign-in in the installed app', () => {
 
   test('a member asked for a step-up reaches the method choice', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, 'quinn.stepup@example.com');
+    await signInWithAppForm(page, 'quinn.stepup@example.com');
     await expect(page.locator('device-not-recognized-component')).toContainText(
       'You are using a device that is not recognized.',
     );

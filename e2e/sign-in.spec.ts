@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { signInWithWebForm } from './support/sign-in';
 
 const PASSWORD = 'Member2024';
 const WRONG_CREDENTIALS =
@@ -19,23 +20,6 @@ test.beforeEach(async ({ request }) => {
 const alert = (page: Page) => page.getByRole('alertdialog');
 const loginForm = (page: Page) => page.locator('user-login-browser-component');
 
-async function signInWithForm(page: Page, email: string, password = PASSWORD): Promise<void> {
-  const form = loginForm(page);
-  await form.getByLabel('Email Address').fill(email);
-  await form.getByLabel('Password').fill(password);
-  await form.getByRole('button', { name: 'Login' }).click();
-}
-
-async function auditCodes(): Promise<string[]> {
-  return (await backEnd.audit()).map((record) => String(record['ACTION_CODE']));
-}
-
-async function analyzeCalls(): Promise<Record<string, unknown>[]> {
-  return (await backEnd.calls())
-    .filter((call) => call.procedure === 'analyze')
-    .map((call) => call.request as Record<string, unknown>);
-}
-
 test.describe('sign-in in the web build', () => {
   test('a demo member signs in and the home screen opens at the same address', async ({ page }) => {
     await openApp(page);
@@ -43,12 +27,14 @@ test.describe('sign-in in the web build', () => {
     await expectAccessible(page);
     const start = page.url();
 
-    await signInWithForm(page, 'jordan.member@example.com');
+    await signInWithWebForm(page, 'jordan.member@example.com');
     await expect(page.locator('home')).toBeVisible();
     expect(page.url()).toBe(start);
     expect(await getFromApp(page, 'SessionData', 'memberId')).toBe('100000001');
-    expect(await auditCodes()).toEqual(expect.arrayContaining(['LOGIN', 'MMA_LOGIN_PASSWORD']));
-    const [analyze] = await analyzeCalls();
+    expect(await backEnd.auditCodes()).toEqual(
+      expect.arrayContaining(['LOGIN', 'MMA_LOGIN_PASSWORD']),
+    );
+    const [analyze] = await backEnd.requestsOf('analyze');
     expect(Object.keys(analyze)).toEqual([
       'userId',
       'userType',
@@ -66,14 +52,14 @@ test.describe('sign-in in the web build', () => {
 
   test('a member whose attestation is due lands on it instead of home', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, 'riley.attest@example.com');
+    await signInWithWebForm(page, 'riley.attest@example.com');
     await expect(page.locator('app-rel-attestation')).toBeVisible();
     await expect(page.locator('home')).toHaveCount(0);
   });
 
   test('the session cookie for the member web site is set', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, 'jordan.member@example.com');
+    await signInWithWebForm(page, 'jordan.member@example.com');
     await expect(page.locator('home')).toBeVisible();
     const token = await getFromApp<string>(page, 'SessionData', 'smSessionToken');
     const cookies = await page.context().cookies();
@@ -93,18 +79,18 @@ test.describe('sign-in in the web build', () => {
         page,
       }) => {
         await openApp(page);
-        await signInWithForm(page, member, password);
+        await signInWithWebForm(page, member, password);
         await expect(alert(page)).toContainText(text);
         await expectAccessible(page);
         await alert(page).getByRole('button', { name: 'OK' }).click();
         await expect(loginForm(page)).toBeVisible();
-        expect(await analyzeCalls()).toEqual([]);
+        expect(await backEnd.requestsOf('analyze')).toEqual([]);
       });
     }
 
     test('invalid fields show their messages and nothing is sent', async ({ page }) => {
       await openApp(page);
-      await signInWithForm(page, 'jordan.member@', 'short');
+      await signInWithWebForm(page, 'jordan.member@', 'short');
       await expect(loginForm(page)).toContainText('Please enter valid email address');
       await expect(loginForm(page)).toContainText('Please enter valid password');
       await expectAccessible(page);
@@ -113,7 +99,7 @@ test.describe('sign-in in the web build', () => {
 
     test('a member of another edition is pointed to its mobile web site', async ({ page }) => {
       await openApp(page);
-      await signInWithForm(page, 'taylor.zorfa@example.com');
+      await signInWithWebForm(page, 'taylor.zorfa@example.com');
       const dialog = alert(page);
       await expect(dialog).toContainText('Your account belongs to the Zorfa member app.');
       await expect(dialog.getByRole('button', { name: 'Redirect to Mobile Web' })).toBeVisible();
@@ -127,7 +113,7 @@ test.describe('sign-in in the web build', () => {
       page,
     }) => {
       await openApp(page);
-      await signInWithForm(page, 'quinn.stepup@example.com');
+      await signInWithWebForm(page, 'quinn.stepup@example.com');
       const step = page.locator('device-not-recognized-component');
       await expect(step).toContainText('You are using a device that is not recognized.');
       await expect(loginForm(page)).toBeHidden();
@@ -140,14 +126,14 @@ test.describe('sign-in in the web build', () => {
       await alert(page).getByRole('button', { name: 'Yes, Cancel' }).click();
       await expect(loginForm(page)).toBeVisible();
       await expect(step).toBeHidden();
-      expect(await auditCodes()).toContain('MMA_RSA_SELECTOPTION');
+      expect(await backEnd.auditCodes()).toContain('MMA_RSA_SELECTOPTION');
     });
 
     test('a forced password change opens its step with the attempt in the record', async ({
       page,
     }) => {
       await openApp(page);
-      await signInWithForm(page, 'frankie.expired@example.com');
+      await signInWithWebForm(page, 'frankie.expired@example.com');
       await expect(
         page
           .locator('forced-password-component')
@@ -214,7 +200,7 @@ test.describe('sign-in in the web build', () => {
     test('a member id in the address opens nothing without an agent session', async ({ page }) => {
       await openApp(page, 'vel', '?userId=100000001');
       await expect(alert(page)).toContainText('This sign-in is not available.');
-      expect(await analyzeCalls()).toEqual([
+      expect(await backEnd.requestsOf('analyze')).toEqual([
         expect.objectContaining({ userId: '100000001', appType: 'impersonation' }),
       ]);
       await expect(page.locator('home')).toHaveCount(0);
@@ -233,7 +219,7 @@ test.describe('sign-in in the web build', () => {
       await openApp(page, 'vel', '?userId=100000001');
       await expect(page.locator('home')).toBeVisible();
       expect(await getFromApp(page, 'SessionData', 'isImpersonating')).toBe(true);
-      expect(await auditCodes()).toContain('MMA_IMPERSONATION_SUCCESS');
+      expect(await backEnd.auditCodes()).toContain('MMA_IMPERSONATION_SUCCESS');
 
       const securityToken = await getFromApp<string>(page, 'SessionData', 'securityToken');
       const ask = (memberId: string) =>

@@ -1,7 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { BackEnd, callService, openApp } from './support/app';
+import { BackEnd, callService, simulateDevice, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { signInWithAppForm } from './support/sign-in';
 
 const PIN_MEMBER = 'sage.pin@example.com';
 const PIN = '246810';
@@ -12,21 +13,6 @@ test.beforeEach(async ({ request }) => {
   backEnd = new BackEnd(request);
   await backEnd.reset();
 });
-
-/** Chooses the simulated phone before the app boots. */
-async function simulate(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((chosen) => {
-    window.__deviceSimulation = { ...(window.__deviceSimulation ?? {}), ...chosen };
-  }, settings);
-}
-
-async function signInWithNativeForm(page: Page, email: string): Promise<void> {
-  const form = page.locator('user-login-component');
-  await form.getByLabel('Email Address').fill(email);
-  await form.getByLabel('Password').fill('Member2024');
-  await form.getByRole('checkbox').check();
-  await form.getByRole('button', { name: 'Login' }).click();
-}
 
 async function passPinStep(page: Page): Promise<void> {
   await page
@@ -51,7 +37,7 @@ test.describe('installed app: after a passed PIN', () => {
     test(`${situation} ${enrolment ? 'opens the enrolment step' : 'goes home'}`, async ({
       page,
     }) => {
-      await simulate(page, { security });
+      await simulateDevice(page, { security });
       await openApp(page);
       if (offeredBefore) {
         await callService(page, 'LocalStorage', 'setLocalStorageItem', 'emailId', PIN_MEMBER);
@@ -63,7 +49,7 @@ test.describe('installed app: after a passed PIN', () => {
           'true',
         );
       }
-      await signInWithNativeForm(page, PIN_MEMBER);
+      await signInWithAppForm(page, PIN_MEMBER);
       await passPinStep(page);
 
       if (enrolment) {

@@ -9,6 +9,7 @@ import {
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { signInWithWebForm } from './support/sign-in';
 import { securedCallWith } from './support/session';
 
 const PASSWORD = 'Member2024';
@@ -32,19 +33,6 @@ const methodStep = (page: Page) => page.locator('device-not-recognized-component
 const pinStep = (page: Page) => page.locator('temporary-pin-component');
 const questionsStep = (page: Page) => page.locator('login-security-component');
 const forcedStep = (page: Page) => page.locator('forced-password-component');
-
-async function signInWithForm(page: Page, email: string, password = PASSWORD): Promise<void> {
-  const form = loginForm(page);
-  await form.getByLabel('Email Address').fill(email);
-  await form.getByLabel('Password').fill(password);
-  await form.getByRole('button', { name: 'Login' }).click();
-}
-
-async function requestsOf(procedure: string): Promise<Record<string, unknown>[]> {
-  return (await backEnd.calls())
-    .filter((call) => call.procedure === procedure)
-    .map((call) => call.request as Record<string, unknown>);
-}
 
 /**
  * Whether the server accepts the session the app holds now for a signed-in call,
@@ -80,7 +68,7 @@ test.describe('step-up with a temporary PIN', () => {
     page,
   }) => {
     await openApp(page);
-    await signInWithForm(page, PIN_MEMBER);
+    await signInWithWebForm(page, PIN_MEMBER);
     const step = methodStep(page);
     await expect(step).toContainText('You are using a device that is not recognized.');
     await expect(step.getByLabel('Send a text to (XXX) XXX-5512')).toBeChecked();
@@ -92,7 +80,7 @@ test.describe('step-up with a temporary PIN', () => {
     await expect(pinStep(page)).toContainText(
       'The temporary PIN has been sent to s****@example.com. Please check your messages',
     );
-    const [challenge] = await requestsOf('challenge');
+    const [challenge] = await backEnd.requestsOf('challenge');
     expect(Object.keys(challenge)).toEqual([
       'userId',
       'verificationMethod',
@@ -118,7 +106,7 @@ test.describe('step-up with a temporary PIN', () => {
     await next.click();
 
     await expect(homeScreen(page)).toBeVisible();
-    const [verify] = await requestsOf('verifyLoginOTP');
+    const [verify] = await backEnd.requestsOf('verifyLoginOTP');
     expect(Object.keys(verify)).toEqual([
       'userId',
       'userType',
@@ -138,7 +126,7 @@ test.describe('step-up with a temporary PIN', () => {
       pin: '(hidden)',
     });
     // The verification carries the chain the challenge handed out, not the risk check's.
-    const [analyze] = await requestsOf('analyze');
+    const [analyze] = await backEnd.requestsOf('analyze');
     expect(verify['transactionId']).not.toBe(analyze['transactionId']);
     expect(await securedCallsWork(page)).toBe(true);
     await expect
@@ -150,7 +138,7 @@ test.describe('step-up with a temporary PIN', () => {
 
   test('a wrong PIN shows its error, keeps the PIN, and the member can retry', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, PIN_MEMBER);
+    await signInWithWebForm(page, PIN_MEMBER);
     await methodStep(page).getByRole('button', { name: 'Next' }).click();
     await expect(pinStep(page)).toContainText('(XXX) XXX-5512');
 
@@ -165,15 +153,14 @@ test.describe('step-up with a temporary PIN', () => {
 
     await enterPin(page, PIN);
     await expect(homeScreen(page)).toBeVisible();
-    expect((await requestsOf('verifyLoginOTP')).map((r) => r['verificationMethod'])).toEqual([
-      'SMS',
-      'SMS',
-    ]);
+    expect(
+      (await backEnd.requestsOf('verifyLoginOTP')).map((r) => r['verificationMethod']),
+    ).toEqual(['SMS', 'SMS']);
   });
 
   test('three wrong PINs lock the step-up, even for the right PIN afterwards', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, PIN_MEMBER);
+    await signInWithWebForm(page, PIN_MEMBER);
     await methodStep(page).getByRole('button', { name: 'Next' }).click();
     for (const pin of ['111111', '222222', '333333', PIN]) {
       await enterPin(page, pin);
@@ -190,7 +177,7 @@ test.describe('step-up with a temporary PIN', () => {
 test.describe('step-up with identity questions', () => {
   test('a member answers the first three questions and reaches home', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, QUESTIONS_MEMBER);
+    await signInWithWebForm(page, QUESTIONS_MEMBER);
     const step = methodStep(page);
     await expect(step.getByLabel('Let me answer security questions')).toBeChecked();
     // Without a text-message entry that choice is not offered.
@@ -203,7 +190,7 @@ test.describe('step-up with identity questions', () => {
     await expect(questions).toContainText('What was the name of your first pet?');
     await expect(questions).toContainText('What is the name of the street you grew up on?');
     await expect(questions).not.toContainText('What was the make of your first car?');
-    const [challenge] = await requestsOf('challenge');
+    const [challenge] = await backEnd.requestsOf('challenge');
     expect(challenge).toMatchObject({
       verificationMethod: 'IDENTITYQUESTIONS',
       rememberDevice: false,
@@ -222,7 +209,7 @@ test.describe('step-up with identity questions', () => {
     await next.click();
 
     await expect(homeScreen(page)).toBeVisible();
-    const [verify] = await requestsOf('verifyLoginIdentityQuestions');
+    const [verify] = await backEnd.requestsOf('verifyLoginIdentityQuestions');
     expect(verify['identityQuestionAndAnswers']).toEqual([
       { question: 'What was the name of your first pet?', answer: '(hidden)' },
       { question: 'What city were you born in?', answer: '(hidden)' },
@@ -246,7 +233,7 @@ test.describe('step-up with identity questions', () => {
 
   test('wrong answers show their error and stay for another try', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, QUESTIONS_MEMBER);
+    await signInWithWebForm(page, QUESTIONS_MEMBER);
     await methodStep(page).getByRole('button', { name: 'Next' }).click();
     const questions = questionsStep(page);
     await questions.getByLabel('What was the name of your first pet?').fill('Biscuit');
@@ -267,7 +254,7 @@ test.describe('forced password change', () => {
     page,
   }) => {
     await openApp(page);
-    await signInWithForm(page, FORCED_MEMBER);
+    await signInWithWebForm(page, FORCED_MEMBER);
     const step = forcedStep(page);
     await expect(step.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
     const password = step.getByLabel('New Password', { exact: true });
@@ -299,10 +286,10 @@ test.describe('forced password change', () => {
     await expect(alert(page)).toContainText('Your password has been changed successfully.');
     await expectAccessible(page);
     // Nothing goes on until the member has read the confirmation.
-    expect(await requestsOf('analyze')).toEqual([]);
+    expect(await backEnd.requestsOf('analyze')).toEqual([]);
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(homeScreen(page)).toBeVisible();
-    expect(await requestsOf('setForceChangePassword')).toEqual([
+    expect(await backEnd.requestsOf('setForceChangePassword')).toEqual([
       { userId: FORCED_MEMBER, newPassword: '(hidden)' },
     ]);
     const token = await getFromApp<string>(page, 'SessionData', 'smSessionToken');
@@ -311,16 +298,16 @@ test.describe('forced password change', () => {
 
     await page.reload();
     await page.waitForFunction(() => window.__appHarness !== undefined);
-    await signInWithForm(page, FORCED_MEMBER);
+    await signInWithWebForm(page, FORCED_MEMBER);
     await expect(alert(page)).toContainText('did not match our records');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await signInWithForm(page, FORCED_MEMBER, NEW_PASSWORD);
+    await signInWithWebForm(page, FORCED_MEMBER, NEW_PASSWORD);
     await expect(homeScreen(page)).toBeVisible();
   });
 
   test('a password the server refuses shows its message and changes nothing', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, FORCED_MEMBER);
+    await signInWithWebForm(page, FORCED_MEMBER);
     const step = forcedStep(page);
     await step.getByLabel('New Password', { exact: true }).fill(PASSWORD);
     await step.getByLabel('Confirm New Password').fill(PASSWORD);
@@ -328,7 +315,7 @@ test.describe('forced password change', () => {
     await expect(alert(page)).toContainText('must be different from your current password');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(step.getByRole('heading', { name: 'Enter New Password' })).toBeVisible();
-    expect(await requestsOf('analyze')).toEqual([]);
+    expect(await backEnd.requestsOf('analyze')).toEqual([]);
   });
 });
 
@@ -353,7 +340,7 @@ test.describe('Cancel Login', () => {
   for (const [name, member, reach, step] of roads) {
     test(`from ${name} returns to the login form and opens no session`, async ({ page }) => {
       await openApp(page);
-      await signInWithForm(page, member);
+      await signInWithWebForm(page, member);
       await reach(page);
       await step(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(alert(page)).toContainText('Are you sure you wish to cancel?');
@@ -421,12 +408,12 @@ test.describe('what the back end accepts', () => {
 
   test('only the chain values of the latest challenge are accepted', async ({ page }) => {
     await openApp(page);
-    await signInWithForm(page, PIN_MEMBER);
+    await signInWithWebForm(page, PIN_MEMBER);
     await methodStep(page).getByRole('button', { name: 'Next' }).click();
     await expect(pinStep(page)).toContainText('(XXX) XXX-5512');
     // The first challenge carried the risk check's chain values; the challenge
     // replaced them, so the same values no longer open a challenge or a verification.
-    const [stale] = await requestsOf('challenge');
+    const [stale] = await backEnd.requestsOf('challenge');
     const post = async (procedure: string, body: Record<string, unknown>) => {
       const response = await page.request.post(`/mfp/api/adapters/VeltrinDataSource/${procedure}`, {
         form: { params: JSON.stringify([JSON.stringify(body), procedure]) },

@@ -17,10 +17,6 @@ async function stubOutsideSites(context: BrowserContext): Promise<void> {
   }
 }
 
-async function auditCodes(backEnd: BackEnd): Promise<string[]> {
-  return (await backEnd.audit()).map((record) => String(record['ACTION_CODE']));
-}
-
 async function expectNewTab(page: Page, open: () => Promise<void>, url: string): Promise<void> {
   const tab = page.context().waitForEvent('page');
   await open();
@@ -82,13 +78,13 @@ test.describe('page header and footer', () => {
     await page.getByRole('button', { name: 'Terms of Use' }).click();
     const terms = modal(page).locator('terms-and-conditions');
     await expect(terms.getByRole('heading', { level: 1 })).toHaveText('Terms and Conditions');
-    await expect.poll(() => auditCodes(backEnd)).toEqual(['MMA_TERMS_OF_USE']);
+    await expect.poll(() => backEnd.auditCodes()).toEqual(['MMA_TERMS_OF_USE']);
     await expectAccessible(page);
 
     await terms.getByRole('button', { name: 'TERMS AND CONDITIONS' }).click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Terms of Use' })).toBeVisible();
-    expect(await auditCodes(backEnd)).toEqual(['MMA_TERMS_OF_USE']);
+    expect(await backEnd.auditCodes()).toEqual(['MMA_TERMS_OF_USE']);
   });
 
   test('"Legal, Privacy & Security" opens the legal practices, which its header button closes', async ({
@@ -103,7 +99,7 @@ test.describe('page header and footer', () => {
       'Legal, Security, & Privacy Practices',
     );
     await expect(legal.getByRole('heading', { level: 2 })).toHaveCount(7);
-    await expect.poll(() => auditCodes(backEnd)).toEqual(['MMA_LEGAL_PRIVACY']);
+    await expect.poll(() => backEnd.auditCodes()).toEqual(['MMA_LEGAL_PRIVACY']);
     await expectNewTab(
       page,
       () => legal.getByRole('link', { name: 'Notice of Privacy Practices' }).click(),
@@ -132,7 +128,7 @@ test.describe('page header and footer', () => {
       `${PLAN_SITE}/documents/translation-services/non-members-800`,
     );
     await expect
-      .poll(() => auditCodes(backEnd))
+      .poll(() => backEnd.auditCodes())
       .toEqual(['MMA_NON_DISCRIMINATION', 'MMA_LANGUAGE_ASSISTANCE']);
     const records = await backEnd.audit();
     expect(
@@ -190,7 +186,7 @@ test.describe('legal information page', () => {
       `${PLAN_SITE}/documents/ocr/nondiscrimination-accessibility`,
     );
     await expect
-      .poll(() => auditCodes(backEnd))
+      .poll(() => backEnd.auditCodes())
       .toEqual(['MMA_TERMS_OF_USE', 'MMA_LEGAL_PRIVACY', 'MMA_NON_DISCRIMINATION']);
   });
 
@@ -213,7 +209,7 @@ test.describe('legal information page', () => {
       `${FENWAR_SITE}/legal-security-privacy-practices`,
     );
     await expect(modal(page)).toHaveCount(0);
-    expect(await auditCodes(backEnd)).toEqual([]);
+    expect(await backEnd.auditCodes()).toEqual([]);
   });
 });
 
@@ -237,7 +233,7 @@ test.describe('about page', () => {
     await expect(about).toContainText(
       'Welcome to the Veltrin Health Plan member mobile phone app for Commercial and Senior Plan members.',
     );
-    await expect.poll(() => auditCodes(backEnd)).toEqual(['MMA_ABOUT']);
+    await expect.poll(() => backEnd.auditCodes()).toEqual(['MMA_ABOUT']);
     await expectAccessible(page);
   });
 

@@ -8,6 +8,13 @@ export async function openApp(page: Page, edition = 'vel', query = ''): Promise<
   await page.locator('user-login-component[aria-busy="true"]').waitFor({ state: 'detached' });
 }
 
+/** Chooses the simulated phone before the app boots. */
+export async function simulateDevice(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((chosen) => {
+    window.__deviceSimulation = { ...(window.__deviceSimulation ?? {}), ...chosen };
+  }, settings);
+}
+
 /** Navigates inside the app as its pages do: the shown address stays. */
 export async function navigateInApp(
   page: Page,
@@ -53,6 +60,18 @@ export class BackEnd {
     { adapter: string; procedure: string; params: unknown[]; request: unknown; cookie?: string }[]
   > {
     return (await this.request.get('/__control/calls')).json();
+  }
+
+  /** The action codes of the audit records received, oldest first. */
+  async auditCodes(): Promise<string[]> {
+    return (await this.audit()).map((record) => String(record['ACTION_CODE']));
+  }
+
+  /** The requests the back end received of one procedure, oldest first. */
+  async requestsOf(procedure: string): Promise<Record<string, unknown>[]> {
+    return (await this.calls())
+      .filter((call) => call.procedure === procedure)
+      .map((call) => call.request as Record<string, unknown>);
   }
 
   async fault(procedure: string, fault: Record<string, unknown>): Promise<void> {

@@ -48,3 +48,28 @@ export async function signInToHome(
 export function greeting(page: Page) {
   return page.locator('home .welcome');
 }
+
+/** Signs in through the web build's login form. */
+export async function signInWithWebForm(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const form = page.locator('user-login-browser-component');
+  await form.getByLabel('Email Address').fill(email);
+  await form.getByLabel('Password').fill(password);
+  await form.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Signs in through the installed app's login form on a device that never accepted the terms. */
+export async function signInWithAppForm(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const form = page.locator('user-login-component');
+  await form.getByLabel('Email Address').fill(email);
+  await form.getByLabel('Password').fill(password);
+  await form.getByRole('checkbox', { name: /I accept the/ }).check();
+  await form.getByRole('button', { name: 'Login' }).click();
+}
