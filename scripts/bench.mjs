@@ -6,7 +6,7 @@
 //
 //   --runs N     runs per measurement (at least 5 unless --quick; default 5)
 //   --quick      one run of everything, for a smoke check that the report is written
-//   --no-build   reuse dist/app (and dist/web-test) as they are
+//   --no-build   reuse dist/app as it is
 import { spawn } from 'node:child_process';
 import {
   existsSync,
@@ -35,7 +35,6 @@ const runsArg = args.indexOf('--runs');
 const runs = quick ? 1 : Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) || 5 : 5);
 
 const APP_DIR = 'dist/app';
-const HARNESS_DIR = 'dist/web-test';
 const CPU_SLOWDOWN = 4;
 /** A demo member with no step-up and no attestation due. */
 const MEMBER = { email: 'jordan.member@example.com', password: 'Member2024' };
@@ -100,7 +99,6 @@ async function startBackEnd(appDir) {
       PORT: String(port),
       HOST: '127.0.0.1',
       APP_DIR: appDir,
-      TEST_CONTROL: '1',
     },
   });
   const base = `http://localhost:${port}`;
@@ -168,42 +166,6 @@ async function signInWithForm(browser, base) {
     const button = page.getByRole('button', { name: /^(sign in|log ?in)$/i }).first();
     const start = performance.now();
     await button.click();
-    await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
-    return performance.now() - start;
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * Until the app has its login form: the session the sign-in would leave, set through
- * the test harness of the web-test build, then the home screen's load until the greeting.
- */
-async function signInWithHarness(browser, base) {
-  const { context, page } = await slowPage(browser);
-  try {
-    await page.goto(`${base}/vel/`);
-    await page.waitForFunction(() => window.__appHarness !== undefined, null, { timeout: 60_000 });
-    const start = performance.now();
-    const opened = await (
-      await fetch(`${base}/__control/session`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: MEMBER.email }),
-      })
-    ).json();
-    await page.evaluate(
-      async ([session, email]) => {
-        const h = window.__appHarness;
-        h.set('SessionData', 'smSessionToken', session.token);
-        h.set('SessionData', 'securityToken', session.securityToken);
-        h.set('SessionData', 'memberId', session.memberId);
-        h.set('SessionData', 'userId', email);
-        h.set('SessionData', 'emailId', email);
-        await h.navigate('/home');
-      },
-      [opened, MEMBER.email],
-    );
     await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
     return performance.now() - start;
   } finally {
@@ -294,29 +256,15 @@ async function main() {
   });
   const shipped = await startBackEnd(APP_DIR);
   const results = { cold: [], signIn: [], lighthouse: [] };
-  let signInMethod = 'form';
-  let harness;
   try {
     for (let i = 0; i < runs; i++) {
       results.cold.push(await coldLoad(browser, shipped.base));
-      if (results.cold[0] === null) {
-        break; // no login form on this build: nothing to time
-      }
     }
-    const hasForm = results.cold.some((value) => value !== null);
-    if (hasForm) {
-      for (let i = 0; i < runs; i++) {
-        results.signIn.push(await signInWithForm(browser, shipped.base));
-      }
-    } else {
-      signInMethod = 'harness';
-      if (!skipBuild || !existsSync(join(HARNESS_DIR, 'index.html'))) {
-        ng(['build', '--configuration', 'web-test']);
-      }
-      harness = await startBackEnd(HARNESS_DIR);
-      for (let i = 0; i < runs; i++) {
-        results.signIn.push(await signInWithHarness(browser, harness.base));
-      }
+    if (results.cold.every((value) => value === null)) {
+      throw new Error('The login form never took input: nothing to time');
+    }
+    for (let i = 0; i < runs; i++) {
+      results.signIn.push(await signInWithForm(browser, shipped.base));
     }
     for (let i = 0; i < runs; i++) {
       results.lighthouse.push(await lighthouseScores(chrome, `${shipped.base}/vel/`));
@@ -324,7 +272,6 @@ async function main() {
   } finally {
     await browser.close();
     shipped.stop();
-    harness?.stop();
     rmSync(browserHome, { recursive: true, force: true });
   }
 
@@ -337,7 +284,6 @@ async function main() {
     largestLazyChunk: sizes.largestLazy,
     coldLoadToLoginFormMs: median(results.cold),
     signInToGreetingMs: median(results.signIn),
-    signInMeasuredThrough: signInMethod,
     lighthousePerformance: median(results.lighthouse.map((r) => r.performance)),
     lighthouseAccessibility: median(results.lighthouse.map((r) => r.accessibility)),
     samples: results,
@@ -353,7 +299,7 @@ async function main() {
       `${kib(sizes.largestLazy.raw)} raw, ${kib(sizes.largestLazy.gzip)} gzip`,
     ],
     [`cold load to login form (CPU x${CPU_SLOWDOWN})`, ms(report.coldLoadToLoginFormMs)],
-    [`Sign In to greeting (CPU x${CPU_SLOWDOWN}, ${signInMethod})`, ms(report.signInToGreetingMs)],
+    [`Sign In to greeting (CPU x${CPU_SLOWDOWN})`, ms(report.signInToGreetingMs)],
     ['Lighthouse performance (login page)', String(report.lighthousePerformance ?? 'n/a')],
     ['Lighthouse accessibility (login page)', String(report.lighthouseAccessibility ?? 'n/a')],
   ];
