@@ -158,6 +158,26 @@ test.describe('step-up with a temporary PIN', () => {
     ).toEqual(['SMS', 'SMS']);
   });
 
+  test('a passed step-up starts the count of wrong PINs afresh', async ({ browser, baseURL }) => {
+    // One wrong PIN on each of three sign-ins never adds up to a lock.
+    for (let round = 0; round < 3; round++) {
+      const context = await browser.newContext({ baseURL });
+      try {
+        const page = await context.newPage();
+        await openApp(page);
+        await signInWithWebForm(page, PIN_MEMBER);
+        await methodStep(page).getByRole('button', { name: 'Next' }).click();
+        await enterPin(page, '135790');
+        await expect(alert(page)).toContainText('The PIN you entered is incorrect.');
+        await alert(page).getByRole('button', { name: 'OK' }).click();
+        await enterPin(page, PIN);
+        await expect(homeScreen(page)).toBeVisible();
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   test('three wrong PINs lock the step-up, even for the right PIN afterwards', async ({ page }) => {
     await openApp(page);
     await signInWithWebForm(page, PIN_MEMBER);

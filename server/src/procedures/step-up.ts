@@ -156,9 +156,11 @@ function refuseAttempt(member: DemoMember, message: string): AdapterReply {
   return businessError(count >= STEP_UP_ATTEMPTS ? LOCKED : message, 'Error');
 }
 
-function passStepUp(session: MemberSession): AdapterReply {
+/** A passed step-up ends the pending state and starts the count of wrong tries afresh. */
+function passStepUp(session: MemberSession, member: DemoMember): AdapterReply {
   session.stepUpPending = false;
   stepUps.delete(session);
+  wrongAttempts.delete(member);
   return ok();
 }
 
@@ -209,7 +211,7 @@ function verifyLoginOTP(ctx: CallContext): AdapterReply {
   if (field(ctx.request, 'pin') !== (caller.member.stepUpPin ?? DEFAULT_STEP_UP_PIN)) {
     return refuseAttempt(caller.member, WRONG_PIN);
   }
-  return passStepUp(caller.session);
+  return passStepUp(caller.session, caller.member);
 }
 
 /** Answers are compared as a person would: letter case and surrounding blanks aside. */
@@ -243,7 +245,9 @@ function verifyLoginIdentityQuestions(ctx: CallContext): AdapterReply {
       !!expected && pair?.['question'] === question && sameAnswer(pair['answer'], expected.answer)
     );
   });
-  return allRight ? passStepUp(caller.session) : refuseAttempt(caller.member, WRONG_ANSWERS);
+  return allRight
+    ? passStepUp(caller.session, caller.member)
+    : refuseAttempt(caller.member, WRONG_ANSWERS);
 }
 
 function changesOf(state: ServerState): Map<string, PendingChange> {

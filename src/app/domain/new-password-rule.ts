@@ -10,7 +10,7 @@
  * the last character outside the set is held to it, and it has no upper length:
  * the inputs stop at 16 characters.
  */
-export const PASSWORD_PATTERN = /^.*(?=.{8,16})(?=.*[a-zA-Z])(?=.*[0-9])[a-zA-Z0-9!@#$%]+$/;
+export const passwordPattern = /^.*(?=.{8,16})(?=.*[a-zA-Z])(?=.*[0-9])[a-zA-Z0-9!@#$%]+$/;
 
 /** The most characters either input takes. */
 export const NEW_PASSWORD_MAX_LENGTH = 16;
@@ -27,7 +27,7 @@ export function holdsBlank(password: string): boolean {
 }
 
 export function matchesPasswordPattern(password: string): boolean {
-  return PASSWORD_PATTERN.test(password);
+  return passwordPattern.test(password);
 }
 
 /** Letter case counts: the address in other letters is not found. */

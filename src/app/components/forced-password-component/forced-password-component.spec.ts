@@ -155,6 +155,25 @@ describe('ForcedPasswordComponent', () => {
       expect(bed.adapter.getSMAuthReasonProviderDataAsync).not.toHaveBeenCalled();
       expect(bed.password.value).toBe(NEW_PASSWORD);
     });
+
+    it('a second Next before the confirmation shows sends the one-time change only once', async () => {
+      const bed = setUp();
+      bed.adapter.postRequest.mockResolvedValue(CHANGED);
+      let answer!: (reply: unknown) => void;
+      bed.adapter.getSMAuthReasonProviderDataAsync.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)) as never,
+      );
+      bed.fill(NEW_PASSWORD);
+      const first = bed.step.onNextClick();
+      await settle();
+      bed.fixture.detectChanges();
+      expect(bed.next().disabled).toBe(true);
+      await bed.step.onNextClick();
+      answer({ SMAUTHREASON: '0', SMSESSION: TOKEN });
+      await first;
+      expect(bed.adapter.postRequest).toHaveBeenCalledTimes(1);
+      expect(bed.alerts.withHeader('Success')).toHaveLength(1);
+    });
   });
 
   describe('the re-check', () => {

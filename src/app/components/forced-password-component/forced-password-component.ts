@@ -60,6 +60,20 @@ export class ForcedPasswordComponent implements LaterStep {
   /** The password the server was asked to set; the inputs may be emptied after it. */
   private newPassword = '';
 
+  /**
+   * The change and its re-check are under way, until the confirmation is shown or the
+   * step is back for another try: the pending change can be used only once.
+   */
+  submitting = false;
+
+  get password(): string {
+    return this.rule.password;
+  }
+
+  get confirmPassword(): string {
+    return this.rule.confirmPassword;
+  }
+
   shouldHide(): string {
     return this.page.forcedEnabled ? '' : 'hidden';
   }
@@ -67,6 +81,7 @@ export class ForcedPasswordComponent implements LaterStep {
   clearEntries(): void {
     this.rule = new NewPasswordRule();
     this.newPassword = '';
+    this.submitting = false;
   }
 
   validateNewPassword(): void {
@@ -95,9 +110,18 @@ export class ForcedPasswordComponent implements LaterStep {
 
   async onNextClick(): Promise<void> {
     this.validateNewPassword();
-    if (!this.rule.isNextEnabled) {
+    if (!this.rule.isNextEnabled || this.submitting) {
       return;
     }
+    this.submitting = true;
+    try {
+      await this.changePassword();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async changePassword(): Promise<void> {
     const newPassword = this.rule.password;
     this.newPassword = newPassword;
     this.sessionData.password = newPassword;

@@ -62,6 +62,22 @@ describe('LoginSecurityComponent', () => {
     expect(el.className.split(' ').sort()).toEqual(['hidden', 'loginSecurityContent']);
   });
 
+  it('a second Next while the answers are checked sends nothing more', async () => {
+    const bed = setUp();
+    let answer!: (reply: unknown) => void;
+    bed.adapter.postRequest.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    bed.answer('a', 'b', 'c');
+    const first = bed.step.onNextClick();
+    bed.fixture.detectChanges();
+    expect(bed.next().disabled).toBe(true);
+    await bed.step.onNextClick();
+    answer({ statusCode: 200 });
+    await first;
+    expect(bed.sent()).toHaveLength(1);
+  });
+
   it('sends the first three questions with the answers as typed', async () => {
     const bed = setUp(['Q1?', 'Q2?']);
     bed.adapter.postRequest.mockResolvedValue({ statusCode: 200 });

@@ -31,6 +31,8 @@ export class LoginSecurityComponent implements LaterStep {
   answer2 = '';
   isNextEnabled = false;
   rememberDevice = true;
+  /** A verification or the sign-in after it is under way; Next waits for it. */
+  submitting = false;
 
   readonly answerMaxLength: number;
   readonly slots = [0, 1, 2] as const;
@@ -45,6 +47,7 @@ export class LoginSecurityComponent implements LaterStep {
     this.answer2 = '';
     this.isNextEnabled = false;
     this.rememberDevice = true;
+    this.submitting = false;
   }
 
   getClasses(): string {
@@ -89,9 +92,18 @@ export class LoginSecurityComponent implements LaterStep {
   }
 
   async onNextClick(): Promise<void> {
-    if (!this.isNextEnabled) {
+    if (!this.isNextEnabled || this.submitting) {
       return;
     }
+    this.submitting = true;
+    try {
+      await this.verify();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async verify(): Promise<void> {
     const request = verifyAnswersRequest(
       this.page,
       this.page.verificationMethod,

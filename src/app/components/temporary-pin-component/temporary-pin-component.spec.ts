@@ -74,6 +74,24 @@ describe('TemporaryPinComponent', () => {
   });
 
   describe('verification', () => {
+    it('a second Next while the PIN is checked sends nothing more; a refusal allows another try', async () => {
+      const bed = setUp();
+      let answer!: (reply: unknown) => void;
+      bed.adapter.postRequest.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)) as never,
+      );
+      bed.type('246810');
+      const first = bed.step.onNext();
+      bed.fixture.detectChanges();
+      expect(bed.next().disabled).toBe(true);
+      await bed.step.onNext();
+      answer({ statusCode: 422, messages: [{ messageType: 'ERROR', message: 'Wrong PIN.' }] });
+      await first;
+      bed.fixture.detectChanges();
+      expect(bed.sent()).toHaveLength(1);
+      expect(bed.next().disabled).toBe(false);
+    });
+
     it.each([
       [true, 'true'],
       [false, 'false'],

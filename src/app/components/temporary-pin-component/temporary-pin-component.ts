@@ -30,6 +30,8 @@ export class TemporaryPinComponent implements LaterStep {
   temporaryPin: string | undefined;
   isNextEnabled = false;
   rememberDevice = true;
+  /** A verification or the sign-in after it is under way; Next waits for it. */
+  submitting = false;
 
   readonly pinLength: number;
 
@@ -45,6 +47,7 @@ export class TemporaryPinComponent implements LaterStep {
     this.temporaryPin = undefined;
     this.isNextEnabled = false;
     this.rememberDevice = true;
+    this.submitting = false;
   }
 
   onPinInput(event: Event): void {
@@ -73,9 +76,18 @@ export class TemporaryPinComponent implements LaterStep {
   }
 
   async onNext(): Promise<void> {
-    if (!this.isNextEnabled) {
+    if (!this.isNextEnabled || this.submitting) {
       return;
     }
+    this.submitting = true;
+    try {
+      await this.verify();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async verify(): Promise<void> {
     const request = verifyPinRequest(
       this.page,
       this.page.verificationMethod,

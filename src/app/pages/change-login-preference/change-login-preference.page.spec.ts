@@ -225,6 +225,23 @@ describe('ChangeloginPreferencesPage', () => {
     );
   });
 
+  it('a Save while the device is still being asked changes nothing', async () => {
+    const { page, fixture, saveButton, vaultService, flags, toasts } = await openPage();
+    const before = flags();
+    // As on a fresh page: nothing is known to be offered yet.
+    page.isFaceIdAvailable = page.isTouchIdAvailable = page.isSystemPasscodeAvailable = false;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(true);
+    await page.validate();
+    expect(await vaultService.isVaultEmpty()).toBe(false);
+    expect(flags()).toEqual(before);
+    expect(toasts.shown).toEqual([]);
+    await settle();
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(false);
+  });
+
   describe('re-authentication', () => {
     it.each<[string, Options]>([
       ['no choice in use', { stored: {}, vault: null }],

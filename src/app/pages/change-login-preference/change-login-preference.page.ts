@@ -72,6 +72,12 @@ export class ChangeloginPreferencesPage {
   /** A Save is under way; a second one waits for it. */
   saving = false;
 
+  /**
+   * The device is still being asked what it offers. Until it answers every method
+   * reads as off, and a Save would switch device unlock off without being asked to.
+   */
+  detecting = false;
+
   constructor() {
     addIcons({ arrowBackCircleOutline });
     this.touchOrFingerprintLabel = touchOrFingerprintLabel(this.deviceUnlock.unlockPlatform());
@@ -79,7 +85,10 @@ export class ChangeloginPreferencesPage {
   }
 
   ionViewWillEnter(): void {
-    void this.findAvailableHardwares();
+    this.detecting = true;
+    void this.findAvailableHardwares()
+      .catch(() => console.log('Device unlock detection failed'))
+      .finally(() => (this.detecting = false));
   }
 
   /** The methods the device offers, each switched on when it is the stored choice. */
@@ -112,7 +121,7 @@ export class ChangeloginPreferencesPage {
 
   /** Save: a new choice, every method off, or a fresh sign-in to enrol. */
   async validate(): Promise<void> {
-    if (this.saving || this.isImpersonating) {
+    if (this.saving || this.detecting || this.isImpersonating) {
       return;
     }
     this.saving = true;
