@@ -4,6 +4,7 @@ import { memberSiteAddresses } from '../member-site.js';
 import type { DemoMember } from '../members.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
+import { STANDARD_QUESTIONS } from './sign-in.js';
 
 /*
  * The home screen's two procedures: the signed-in member's profile and the members
@@ -116,14 +117,8 @@ const PRODUCT_FOR_TYPE: Record<string, string> = {
   VELQ_RI: 'SB',
 };
 
-const SECURITY_QUESTIONS = [
-  'What was the name of your first pet?',
-  'What city were you born in?',
-  "What is your mother's maiden name?",
-  'What was the make of your first car?',
-  'What was the name of your elementary school?',
-  'What is the name of the street you grew up on?',
-];
+// A member's profile lists the same questions the sign-in asks.
+const SECURITY_QUESTIONS = STANDARD_QUESTIONS;
 
 function capitalised(word: string): string {
   return word ? word[0].toUpperCase() + word.slice(1) : word;

@@ -62,7 +62,7 @@ const APP_STORE_IDS: Record<string, number> = {
   'com.zorfa.rezovuzaduzi': 1000000002,
 };
 
-const STANDARD_QUESTIONS = [
+export const STANDARD_QUESTIONS = [
   'What was the name of your first pet?',
   'What city were you born in?',
   "What is your mother's maiden name?",
