@@ -79,10 +79,6 @@ export class LoginSecurityComponent implements LaterStep {
     this.isNextEnabled = areAnswersComplete(this.answers());
   }
 
-  onRememberChange(event: Event): void {
-    this.rememberDevice = (event.target as HTMLInputElement).checked;
-  }
-
   closeKeyboard(keyCode: number): void {
     this.utilities.closeKeyboard(keyCode);
   }

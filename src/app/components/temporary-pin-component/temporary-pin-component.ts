@@ -63,10 +63,6 @@ export class TemporaryPinComponent implements LaterStep {
     this.isNextEnabled = isPinComplete(this.temporaryPin);
   }
 
-  onRememberChange(event: Event): void {
-    this.rememberDevice = (event.target as HTMLInputElement).checked;
-  }
-
   closeKeyboard(keyCode: number): void {
     this.utilities.closeKeyboard(keyCode);
   }

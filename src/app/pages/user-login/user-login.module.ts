@@ -8,6 +8,7 @@ import { SlideContainerModule } from '../../app-common-module/SlideContainerModu
 import { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { ForcedPasswordComponent } from '../../components/forced-password-component/forced-password-component';
 import { LoginSecurityComponent } from '../../components/login-security-component/login-security-component';
+import { RememberDeviceSwitchComponent } from '../../components/remember-device-switch/remember-device-switch';
 import { TemporaryPinComponent } from '../../components/temporary-pin-component/temporary-pin-component';
 import { UserLoginBrowserComponent } from '../../components/user-login-browser-component/user-login-browser-component';
 import { UserLoginComponent } from '../../components/user-login-component/user-login-component';
@@ -31,6 +32,7 @@ import { UserLoginPage } from './user-login.page';
     UserLoginBrowserComponent,
     DeviceNotRecognizedComponent,
     TemporaryPinComponent,
+    RememberDeviceSwitchComponent,
     LoginSecurityComponent,
     ForcedPasswordComponent,
   ],
