@@ -83,6 +83,13 @@ test.describe('sign-in in the installed app', () => {
     await expect(emailField(page)).toHaveValue('jxxx@example.com');
     await expect(dialog).toHaveCount(0);
 
+    // Closed without a button, the field stays as edited.
+    await emailField(page).press('z');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(emailField(page)).toHaveValue('jxxx@example.comz');
+
     await emailField(page).press('z');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed' }).click();
     await expect(emailField(page)).toHaveValue('');

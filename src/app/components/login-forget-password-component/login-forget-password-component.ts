@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { nameHostPopover } from '../popover-dialog';
-import { EMAIL_MAX_LENGTH, emailMessage, isEmailValid } from './login-forget-password.rules';
+import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, emailMessage } from './login-forget-password.rules';
 
 /**
  * Asks for the address whose password was forgotten and hands it back to the login
@@ -25,9 +25,11 @@ export class LoginForgetPasswordComponent implements OnInit {
   /** The input has lost focus since the prompt opened. */
   touched = false;
   readonly maxLength: number;
+  readonly emailPattern: RegExp;
 
   constructor() {
     this.maxLength = EMAIL_MAX_LENGTH;
+    this.emailPattern = EMAIL_PATTERN;
   }
 
   get message(): string | null {
@@ -44,7 +46,7 @@ export class LoginForgetPasswordComponent implements OnInit {
   }
 
   validate(): void {
-    this.isNextEnabled = isEmailValid(this.emailId);
+    this.isNextEnabled = this.emailPattern.test(this.emailId);
   }
 
   clickContinue(): void {

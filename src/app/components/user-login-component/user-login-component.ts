@@ -472,8 +472,9 @@ export class UserLoginComponent implements OnInit, CredentialStep {
       subHeader: CHANGE_USER_MESSAGE,
       buttons: [
         {
+          // No cancel role: the screen framework runs that button's handler for a tap
+          // outside the alert or Escape too, and those leave the field as edited.
           text: 'Cancel',
-          role: 'cancel',
           handler: () => {
             this.changeUserAlertOpen = false;
             this.emailId = this.formattedEmailId;
@@ -489,7 +490,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
         },
       ],
     });
-    // Closed by a tap outside it: the field stays as edited.
+    // Closed by a tap outside it or by Escape: the field stays as edited.
     void alert.onWillDismiss().then(() => (this.changeUserAlertOpen = false));
     await alert.present();
   }
