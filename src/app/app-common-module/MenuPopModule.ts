@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent, IonMenu } from '@ionic/angular';
 
-import { MorePopComponent } from '../components/more-pop-component/more-pop-component';
+import { MorePopComponent } from '../components/menu-pop-component/menu-pop-component';
 
 /** The side menu sits in the first bundle, so it takes only the menu and its content pane. */
 @NgModule({

@@ -220,11 +220,24 @@ describe('UserLoginBrowserComponent', () => {
       ],
     ])('%s', async (_case, reply, steps, navigations) => {
       const f = setUp();
+      // What an earlier sign-in of this run loaded, its home load ended by a refusal.
+      Object.assign(f.session, {
+        memberProfileData: { statusCode: 200, firstName: 'Earlier' },
+        membersOnPlan: [],
+        groups: ['EARLIER_GROUP'],
+        homeLoaded: true,
+      });
       f.adapter.callAnalyzeAPI.mockResolvedValue(reply);
       await f.form.callAnalyzeAPI(EMAIL);
       expect(f.steps).toEqual(steps);
       expect(f.navigations).toEqual(navigations);
-      expect(f.session.memberId).toBe('M1');
+      expect(f.session).toMatchObject({
+        memberId: 'M1',
+        memberProfileData: null,
+        membersOnPlan: null,
+        groups: [],
+        homeLoaded: false,
+      });
       expect(f.adapter.handleLoginAnalytics).not.toHaveBeenCalled();
     });
 

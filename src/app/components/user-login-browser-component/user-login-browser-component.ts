@@ -174,6 +174,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
         this.support.audit('MMA_LOGIN_PASSWORD', 'Login Page Password Login Success');
         if (isReviewAccount(emailId, this.sessionData.appApprovalTestAct)) {
           this.adapter.handleLoginAnalytics('password');
+          this.sessionData.startSignIn();
           Object.assign(
             this.sessionData,
             reviewAccountSession(
@@ -289,6 +290,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
       return;
     }
     if (reply.statusCode === 200) {
+      this.sessionData.startSignIn();
       void this.router.navigateByUrl('/home', { skipLocationChange: true });
       return;
     }

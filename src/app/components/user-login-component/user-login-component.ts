@@ -429,6 +429,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
 
   /** The app-review account goes home on placeholder values, without the risk check. */
   mockDataForTestAccount(emailId: string, password: string, smSession: string): void {
+    this.sessionData.startSignIn();
     Object.assign(
       this.sessionData,
       reviewAccountSession(emailId, password, smSession, environment.appApprovalTestMemberId),

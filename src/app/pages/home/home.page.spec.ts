@@ -169,6 +169,23 @@ describe('HomePage', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('keeps nothing of a reply that arrives after the member logged out', async () => {
+    const { page, session, adapter, sent } = setUp({ getMembersOnPlan: membersReply });
+    let answer!: (reply: AdapterResponse) => void;
+    adapter.securedPostRequest.mockImplementationOnce(async (request, procedure) => {
+      sent.push({ procedure, request });
+      return new Promise<AdapterResponse>((resolve) => (answer = resolve));
+    });
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    session.clearSessionData();
+    answer(structuredClone(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(session.memberProfileData).toBeNull();
+    expect(session.homeLoaded).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
   describe('failures', () => {
     it.each([
       [

@@ -156,11 +156,16 @@ export class HomePage implements OnDestroy {
   async getMemberProfileData(): Promise<void> {
     const sd = this.sessionData;
     const request = buildProfileRequest(sd.memberId, sd.userId, sd.securityToken);
+    const signedIn = sd.userId;
     try {
       const reply = await this.adapter.securedPostRequest<MemberProfile>(
         request,
         Adapter.GET_MEMBER_PROFILE_DATA_V3,
       );
+      if (sd.userId !== signedIn) {
+        // The member logged out while the request ran; the reply is not the next member's.
+        return;
+      }
       this.handleProfileReply(reply);
     } catch (failure) {
       this.utilities.serviceError(failure as ServiceFailure);
@@ -207,11 +212,15 @@ export class HomePage implements OnDestroy {
       return;
     }
     const request = buildMembersOnPlanRequest(sd.userId, profile, sd.securityToken);
+    const signedIn = sd.userId;
     try {
       const reply = await this.adapter.securedPostRequest<MembersOnPlanReply>(
         request,
         Adapter.GET_MEMBERS_ON_PLAN,
       );
+      if (sd.userId !== signedIn) {
+        return;
+      }
       if (reply.statusCode !== 200) {
         this.handleFailedReply(reply);
         return;

@@ -62,8 +62,9 @@ export class SignInSupport {
   }
 
   /**
-   * The risk check for an address. Resolves with its 200 reply; a failure, a 422 and
-   * any other status have been answered on screen and resolve with null.
+   * The risk check for an address. Resolves with its 200 reply, the session then set
+   * for a new sign-in; a failure, a 422 and any other status have been answered on
+   * screen and resolve with null.
    */
   async analyze(emailId: string, codePlace: MessageCodePlace): Promise<AnalyzeReply | null> {
     let reply: AnalyzeReply;
@@ -81,6 +82,7 @@ export class SignInSupport {
       this.utilities.serviceUnknownError();
       return null;
     }
+    this.sessionData.startSignIn();
     return reply;
   }
 

@@ -199,6 +199,18 @@ export class SessionData {
   /** The app-review account's e-mail, lower case; empty switches its road off. */
   readonly appApprovalTestAct = environment.appApprovalTestAct.toLowerCase();
 
+  /**
+   * A sign-in has passed: it starts without the profile and plan members an earlier
+   * sign-in of this run loaded (a failed home load leads back to the login page
+   * without a logout), so the home screen loads them for this member.
+   */
+  startSignIn(): void {
+    this.memberProfileData = null;
+    this.membersOnPlan = null;
+    this.groups = [];
+    this.homeLoaded = false;
+  }
+
   /** Empties the per-session part; what a later sign-in overwrites is left standing. */
   clearSessionData(): void {
     this.identityToken = null;

@@ -15,7 +15,7 @@ import {
   showPharmacy,
   showWellness,
   showZORFAPharmacy,
-} from './more-pop.rules';
+} from './menu-pop.rules';
 
 const p = (fields: Partial<MemberProfile>): MemberProfile => ({ statusCode: 200, ...fields });
 

@@ -15,7 +15,7 @@ import { SessionHandler } from '../../providers/session-handler/session-handler'
 import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
 import { TeladocService } from '../../providers/teladoc-service/teladoc-service';
 import { Utilities } from '../../providers/utilities/utilities';
-import { MorePopComponent } from './more-pop-component';
+import { MorePopComponent } from './menu-pop-component';
 
 const ALWAYS_GENERAL = ['Home', 'Referrals', 'Authorizations & Notifications', 'Find A Doctor'];
 const SUPPORT = ['About', 'Contact Us', 'Legal Information'];

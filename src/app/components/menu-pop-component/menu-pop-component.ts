@@ -23,7 +23,7 @@ import {
   bytesToBase64,
   capitalisedWords,
   formGroupFor,
-} from './more-pop.rules';
+} from './menu-pop.rules';
 
 /** Kept as an asset and read the first time it is opened, so the menu stays light. */
 const FEE_DISCLOSURE_ASSET = 'assets/documents/fee-disclosure.pdf';
@@ -35,8 +35,8 @@ const FEE_DISCLOSURE_ASSET = 'assets/documents/fee-disclosure.pdf';
  */
 @Component({
   selector: 'more-pop-component',
-  templateUrl: './more-pop-component.html',
-  styleUrl: './more-pop-component.scss',
+  templateUrl: './menu-pop-component.html',
+  styleUrl: './menu-pop-component.scss',
   standalone: false,
 })
 export class MorePopComponent {
