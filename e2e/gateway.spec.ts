@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import {
   BackEndControl,
   DemoSession,
+  callService,
   getFromApp,
   openApp,
   setInApp,
@@ -118,12 +119,20 @@ test.describe('server gateway', () => {
     expect(await getFromApp(page, 'SessionData', 'smSessionToken')).toBe('LOGGEDOFF');
   });
 
-  test('a session left idle past its time ends with the time-out alert', async ({ page }) => {
+  test('a session left idle past its time ends with the time-out alert alone', async ({ page }) => {
     const session = await signIn(page);
     await backEnd.advanceClock(16 * 60 * 1000);
-    expect(
-      await callAsPage(page, 'securedPostRequest', attestationRequest(session), 'showRelAtte'),
-    ).toBe('replied 422');
+    const reply = await callService<{ statusCode: number; messages?: unknown[] }>(
+      page,
+      'Adapter',
+      'securedPostRequest',
+      attestationRequest(session),
+      'showRelAtte',
+    );
+    // No message of its own, so a page reading the reply shows nothing more.
+    expect(reply).toMatchObject({ statusCode: 422 });
+    expect(reply.messages ?? []).toEqual([]);
+    await expect(alert(page)).toHaveCount(1);
     await expect(alert(page)).toContainText('Session Time out');
   });
 

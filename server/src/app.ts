@@ -15,7 +15,7 @@ import { checkCredentials } from './procedures/sign-in.js';
 import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
 import { LOGGEDOFF, MemberSession, cookieTokens } from './sessions.js';
 import { ServerState } from './state.js';
-import { AdapterReply, businessError, decodeParams, decodeRequest } from './wire.js';
+import { AdapterReply, decodeParams, decodeRequest, ok } from './wire.js';
 
 export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const;
 
@@ -258,8 +258,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     if (handler.road === 'secured') {
       session = securedSession(params, req.headers.cookie, state, handler.allowedDuringStepUp);
       if (!session) {
+        // As the plan's server does: only the token says the session ended, so the app's
+        // own time-out alert is the one thing the member sees.
         sendToken(reply, LOGGEDOFF);
-        return businessError('Your session has ended. Please sign in again.', 'SESSION_ENDED');
+        return ok();
       }
       sendToken(reply, session.token);
     }

@@ -73,7 +73,12 @@ export class AppComponent implements OnInit, OnDestroy {
       }
       if (!this.utilities.isMobileBrowser()) {
         this.platform.resume.subscribe(() => {
-          this.zone.run(() => void this.wrongApp.checkForceAppDownload());
+          this.zone.run(
+            () =>
+              void this.wrongApp
+                .checkForceAppDownload()
+                .catch(() => console.log('Update check ended')),
+          );
         });
       }
     });

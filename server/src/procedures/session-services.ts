@@ -181,9 +181,14 @@ function optOutIn(request: unknown): 'Y' | 'N' | null {
   return flag === 'Y' || flag === 'N' ? flag : null;
 }
 
+/** Answers that are lists: a list not given is an empty list, never a text. */
+const LIST_ANSWERS = new Set(['selectedEthnicity', 'selectedRace']);
+
 function pick(request: unknown, keys: readonly string[]): Record<string, unknown> {
   const source = (request ?? {}) as Record<string, unknown>;
-  return Object.fromEntries(keys.map((key) => [key, source[key] ?? '']));
+  return Object.fromEntries(
+    keys.map((key) => [key, source[key] ?? (LIST_ANSWERS.has(key) ? [] : '')]),
+  );
 }
 
 function disabilityReply(answers: Record<string, string>): Record<string, unknown> {

@@ -14,16 +14,26 @@ export async function renderPdf(
   container: HTMLElement,
   url: string,
   box: ViewerBox,
+  closed: AbortSignal,
 ): Promise<void> {
   ensureWorker();
-  const document = await getDocument({
+  const task = getDocument({
     url,
     // Fonts are drawn without generated code, whatever the document holds.
     isEvalSupported: false,
     standardFontDataUrl: new URL('assets/pdfjs/standard_fonts/', window.document.baseURI).href,
-  }).promise;
+  });
+  // The worker outlives the viewer; without this it would keep the member's document
+  // (and its memory) after the viewer closed, even after logout.
+  const release = () => void task.destroy();
+  if (closed.aborted) {
+    release();
+    return;
+  }
+  closed.addEventListener('abort', release, { once: true });
+  const document = await task.promise;
   const pixelRatio = window.devicePixelRatio || 1;
-  for (let number = 1; number <= document.numPages; number++) {
+  for (let number = 1; number <= document.numPages && !closed.aborted; number++) {
     const page = await document.getPage(number);
     const natural = page.getViewport({ scale: 1 });
     const scale = Math.min(box.width / natural.width, box.height / natural.height);

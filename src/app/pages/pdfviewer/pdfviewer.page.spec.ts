@@ -32,10 +32,12 @@ describe('PdfViewerPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
 
-    expect(render).toHaveBeenCalledWith(expect.any(HTMLElement), 'blob:x', {
-      width: 398,
-      height: 698,
-    });
+    expect(render).toHaveBeenCalledWith(
+      expect.any(HTMLElement),
+      'blob:x',
+      { width: 398, height: 698 },
+      expect.any(AbortSignal),
+    );
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('123.pdf');
     expect(root.querySelector('.pdf-viewer canvas')).not.toBeNull();
     expect(root.querySelector('[role="status"]')).toBeNull();
@@ -43,6 +45,15 @@ describe('PdfViewerPage', () => {
 
     (root.querySelector('button.pdf-back') as HTMLButtonElement).click();
     expect(modal.dismiss).toHaveBeenCalled();
+  });
+
+  it('tells the renderer to let go of the document once the viewer is gone', async () => {
+    const render = vi.fn<PdfRenderer>(() => new Promise<void>(() => undefined));
+    const { fixture } = create({ pdfUrl: 'blob:z' }, render);
+    const closed = render.mock.calls[0][3];
+    expect(closed.aborted).toBe(false);
+    fixture.destroy();
+    expect(closed.aborted).toBe(true);
   });
 
   it('gives a default title, a border when asked, and says so when the document cannot be shown', async () => {

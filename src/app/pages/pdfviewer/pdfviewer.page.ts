@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectorRef,
+  OnDestroy,
   Component,
   ElementRef,
   Input,
@@ -27,7 +28,7 @@ const VIEWER_BOX = { width: 398, height: 698 };
   host: { class: 'ion-page' },
   standalone: false,
 })
-export class PdfViewerPage implements AfterViewInit {
+export class PdfViewerPage implements AfterViewInit, OnDestroy {
   @Input() pdfUrl = '';
   @Input() fileName?: string;
   @Input() showBorder?: boolean;
@@ -39,6 +40,7 @@ export class PdfViewerPage implements AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly render = inject(PDF_RENDERER);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly closed = new AbortController();
 
   get title(): string {
     return this.fileName || DEFAULT_PDF_TITLE;
@@ -51,13 +53,19 @@ export class PdfViewerPage implements AfterViewInit {
       width: box.clientWidth || VIEWER_BOX.width,
       height: box.clientHeight || VIEWER_BOX.height,
     };
-    this.render(box, this.getPdfUrl(), fit).then(
+    this.render(box, this.getPdfUrl(), fit, this.closed.signal).then(
       () => this.settle('shown'),
       () => {
-        console.log('Document could not be rendered');
-        this.settle('failed');
+        if (!this.closed.signal.aborted) {
+          console.log('Document could not be rendered');
+          this.settle('failed');
+        }
       },
     );
+  }
+
+  ngOnDestroy(): void {
+    this.closed.abort();
   }
 
   getPdfUrl(): string {

@@ -441,7 +441,7 @@ export class Adapter {
       logFailure('App token request failed', failure);
       return Promise.reject();
     }
-    void this.getCurrentAppVersion();
+    void this.getCurrentAppVersion().catch(() => console.log('Store version check ended'));
   }
 
   /**

@@ -46,9 +46,17 @@ export class PdfHandler {
       case 'write-data':
         await this.writeAndOpen(writtenFileName(name), base64, road);
         return;
-      case 'viewer-modal':
-        await this.presentModal(this.objectUrlFor(content), name);
+      case 'viewer-modal': {
+        const url = this.objectUrlFor(content);
+        try {
+          await this.presentModal(url, name);
+        } catch {
+          // The viewer's code could not be loaded (offline, or a newer build).
+          console.log('Document viewer not opened');
+          this.releaseObjectUrl(url);
+        }
         return;
+      }
       case 'browser':
         this.utilities.openLink(this.objectUrlFor(content));
         return;

@@ -98,14 +98,18 @@ export class VaultService {
       console.log('Vault unlock handler not registered');
     }
     const native = this.platform.isNativeContainer();
+    // A device that cannot answer a question offers nothing for it; the app still starts.
     try {
       this.state.canUseBiometrics =
         native || (await this.vaultPlatform.device.isBiometricsEnabled());
       this.state.privacyScreen = this.state.canUseBiometrics;
+    } catch {
+      console.log('Device biometrics could not be read');
+    }
+    try {
       this.state.canUsePasscode = native || (await this.vaultPlatform.device.isSystemPasscodeSet());
     } catch {
-      // A device that cannot answer offers no device unlock; the app still starts.
-      console.log('Device security could not be read');
+      console.log('Device passcode could not be read');
     }
   }
 
