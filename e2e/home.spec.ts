@@ -182,8 +182,9 @@ test.describe('home screen', () => {
     const replay = await securedCallWith(request, session.token, 'getMembersOnPlan', {
       securityToken: session.securityToken,
     });
-    expect(replay.reply.statusCode).toBe(422);
+    // The ended session's token and nothing of the member.
     expect(replay.smsession).toBe('SMSESSION=LOGGEDOFF;');
+    expect(replay.reply).toEqual({ statusCode: 200, messages: [] });
   });
 
   test.describe('a profile that fails', () => {

@@ -61,7 +61,7 @@ test.describe('logout', () => {
       securityToken: session.securityToken,
     });
     expect(replay.smsession).toBe('SMSESSION=LOGGEDOFF;');
-    expect(replay.reply.statusCode).toBe(422);
+    expect(replay.reply).toEqual({ statusCode: 200, messages: [] });
 
     await navigateInApp(page, '/userlogin');
     await expect(page.locator('user-login').last()).toBeVisible();
