@@ -16,7 +16,8 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      // The specification names these selectors and classes; they are kept as given.
+      // Elements and classes keep their established names (no selector prefix, no Component
+      // suffix): styles, routes and tests refer to them.
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@angular-eslint/component-class-suffix': 'off',

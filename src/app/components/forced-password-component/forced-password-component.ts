@@ -26,6 +26,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
+import { InFlight } from '../../providers/utilities/in-flight';
 
 export const PASSWORD_HELP_TEXT =
   'Passwords must be 8-16 characters with no spaces, at least one letter and one number, and must be different from your current or any previous passwords you have used. Passwords are CASE SENSITIVE.';
@@ -64,7 +65,7 @@ export class ForcedPasswordComponent implements LaterStep {
    * The change and its re-check are under way, until the confirmation is shown or the
    * step is back for another try: the pending change can be used only once.
    */
-  submitting = false;
+  readonly submitting = new InFlight();
 
   get password(): string {
     return this.rule.password;
@@ -81,7 +82,7 @@ export class ForcedPasswordComponent implements LaterStep {
   clearEntries(): void {
     this.rule = new NewPasswordRule();
     this.newPassword = '';
-    this.submitting = false;
+    this.submitting.active = false;
   }
 
   validateNewPassword(): void {
@@ -110,15 +111,10 @@ export class ForcedPasswordComponent implements LaterStep {
 
   async onNextClick(): Promise<void> {
     this.validateNewPassword();
-    if (!this.rule.isNextEnabled || this.submitting) {
+    if (!this.rule.isNextEnabled) {
       return;
     }
-    this.submitting = true;
-    try {
-      await this.changePassword();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(() => this.changePassword());
   }
 
   private async changePassword(): Promise<void> {

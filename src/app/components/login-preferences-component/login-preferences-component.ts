@@ -18,6 +18,7 @@ import {
   touchOrFingerprintLabel,
 } from '../../providers/vault-service/device-unlock.rules';
 import { VaultService } from '../../providers/vault-service/vault-service';
+import { InFlight } from '../../providers/utilities/in-flight';
 
 export const ENROLMENT_FAILED_MESSAGE = 'Device unlock could not be turned on.';
 
@@ -51,7 +52,7 @@ export class loginPreferencesComponent implements OnInit {
   showRelAtt = false;
 
   /** A road is under way; the button waits for it. */
-  busy = false;
+  readonly busy = new InFlight();
 
   /** Built on the first press; the session's password is gone after it. */
   private member?: Member;
@@ -89,15 +90,7 @@ export class loginPreferencesComponent implements OnInit {
   }
 
   async goToHomeScreen(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.applyChoice();
-    } finally {
-      this.busy = false;
-    }
+    await this.busy.run(() => this.applyChoice());
   }
 
   /** Applies the toggles; each road ends by the go-home rule unless the prompt failed oddly. */

@@ -9,6 +9,7 @@ import {
 } from '../../pages/user-login/step-up.rules';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
+import { InFlight } from '../../providers/utilities/in-flight';
 
 /**
  * Step 3 of the sign-in: the member's identity questions. The answers go exactly as
@@ -32,7 +33,7 @@ export class LoginSecurityComponent implements LaterStep {
   isNextEnabled = false;
   rememberDevice = true;
   /** A verification or the sign-in after it is under way; Next waits for it. */
-  submitting = false;
+  readonly submitting = new InFlight();
 
   readonly answerMaxLength: number;
   readonly slots = [0, 1, 2] as const;
@@ -47,7 +48,7 @@ export class LoginSecurityComponent implements LaterStep {
     this.answer2 = '';
     this.isNextEnabled = false;
     this.rememberDevice = true;
-    this.submitting = false;
+    this.submitting.active = false;
   }
 
   getClasses(): string {
@@ -88,15 +89,10 @@ export class LoginSecurityComponent implements LaterStep {
   }
 
   async onNextClick(): Promise<void> {
-    if (!this.isNextEnabled || this.submitting) {
+    if (!this.isNextEnabled) {
       return;
     }
-    this.submitting = true;
-    try {
-      await this.verify();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(() => this.verify());
   }
 
   private async verify(): Promise<void> {

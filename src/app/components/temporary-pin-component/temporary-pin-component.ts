@@ -10,6 +10,7 @@ import {
 } from '../../pages/user-login/step-up.rules';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
+import { InFlight } from '../../providers/utilities/in-flight';
 
 /**
  * Step 2 of the sign-in: the six-digit PIN the member was sent by text message or
@@ -31,7 +32,7 @@ export class TemporaryPinComponent implements LaterStep {
   isNextEnabled = false;
   rememberDevice = true;
   /** A verification or the sign-in after it is under way; Next waits for it. */
-  submitting = false;
+  readonly submitting = new InFlight();
 
   readonly pinLength: number;
 
@@ -47,7 +48,7 @@ export class TemporaryPinComponent implements LaterStep {
     this.temporaryPin = undefined;
     this.isNextEnabled = false;
     this.rememberDevice = true;
-    this.submitting = false;
+    this.submitting.active = false;
   }
 
   onPinInput(event: Event): void {
@@ -72,15 +73,10 @@ export class TemporaryPinComponent implements LaterStep {
   }
 
   async onNext(): Promise<void> {
-    if (!this.isNextEnabled || this.submitting) {
+    if (!this.isNextEnabled) {
       return;
     }
-    this.submitting = true;
-    try {
-      await this.verify();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(() => this.verify());
   }
 
   private async verify(): Promise<void> {
