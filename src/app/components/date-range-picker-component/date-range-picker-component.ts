@@ -9,7 +9,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { IonDatetime, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import {
@@ -22,6 +22,9 @@ import {
 import { nameHostPopover } from '../popover-dialog';
 
 type CalendarValue = string | string[] | null | undefined;
+
+/** What the picker asks of the shown calendar element. */
+export type CalendarControl = Pick<HTMLIonDatetimeElement, 'confirm' | 'cancel'>;
 
 /**
  * A popover for a date range (a start view, then an end view) or a single date,
@@ -54,7 +57,12 @@ export class DateRangePickerComponent implements OnInit {
   endDateMin: string | undefined;
 
   /** The calendar of the view now shown. */
-  @ViewChild(IonDatetime) datetime?: IonDatetime;
+  datetime?: CalendarControl;
+
+  @ViewChild('calendar', { read: ElementRef })
+  set calendarElement(ref: ElementRef<HTMLIonDatetimeElement> | undefined) {
+    this.datetime = ref?.nativeElement;
+  }
   @ViewChild('endTitle') endTitle?: ElementRef<HTMLElement>;
 
   /** Set while NEXT or DONE runs: a second tap must not take a day or close twice. */

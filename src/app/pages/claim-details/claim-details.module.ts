@@ -1,11 +1,29 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { HelpIconPopoverComponent } from '../../components/help-icon-popover-component/help-icon-popover';
 import { ClaimDetailsPageRoutingModule } from './claim-details-routing.module';
 import { ClaimDetailsPage } from './claim-details.page';
 
 @NgModule({
-  imports: [ClaimDetailsPageRoutingModule, PlaceholderPageComponent],
-  declarations: [ClaimDetailsPage],
+  imports: [
+    CommonModule,
+    ClaimDetailsPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
+  declarations: [ClaimDetailsPage, HelpIconPopoverComponent],
 })
 export class ClaimDetailsPageModule {}
