@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, HostListener, Input, Output } from '@angular/core';
 
 import {
   MemberDetail,
@@ -6,8 +6,14 @@ import {
   memberDisplayText,
 } from '../../domain/member-detail';
 
-/** Popover list as wide as the field, as the plan's other choosers open. */
-const POPOVER_OPTIONS = { size: 'cover' };
+const POPOVER_CLASS = 'member-picker-popover';
+
+/** A popover list as wide as the field, named as the dialog it is. */
+const POPOVER_OPTIONS = {
+  size: 'cover',
+  cssClass: POPOVER_CLASS,
+  htmlAttributes: { role: 'dialog', 'aria-label': 'Member' },
+};
 
 /**
  * The "Member" row of the member-scoped pages: a plain line for a plan of one, else a
@@ -39,10 +45,38 @@ export class MemberPickerComponent {
     return isMemberOptionDisabled(entry, this.loggedInMemberId);
   }
 
+  /**
+   * The framework wraps the options' radio group in a list, which assistive
+   * technology then reads as a list without items; the group alone is what it is.
+   */
+  @HostListener('document:ionPopoverDidPresent', ['$event'])
+  onPopoverPresented(event: Event): void {
+    const popover = event.target;
+    if (popover instanceof HTMLElement && popover.classList.contains(POPOVER_CLASS)) {
+      popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
+    }
+  }
+
+  /** A choice waits for its popover to close (see `closed`). */
+  private chosenId: string | null = null;
+
   chosen(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value === 'string' && value !== '') {
-      this.memberChange.emit(value);
+      this.chosenId = value;
+    }
+  }
+
+  /**
+   * Hands the choice on once the popover has gone: an overlay the choice opens while
+   * the popover still closes (the request's "Please wait...") would otherwise leave
+   * the page hidden from assistive technology.
+   */
+  closed(): void {
+    const chosen = this.chosenId;
+    this.chosenId = null;
+    if (chosen !== null) {
+      this.memberChange.emit(chosen);
     }
   }
 }
