@@ -25,6 +25,27 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Each Ionic piece comes from its own entry point: one import of the package's
+      // index from start-up code puts every component any lazy page uses in the
+      // start-up files (docs/architecture.md).
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import from the component's own entry, e.g. '@ionic/angular/ion-select' (docs/architecture.md).",
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message: "IonicModule is deprecated; import each component's own entry.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

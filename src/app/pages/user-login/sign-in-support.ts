@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
 import { AnalyzeReply } from '../../domain/sign-in-replies';
