@@ -7,12 +7,13 @@ import {
   MenuController,
   ModalController,
   PopoverController,
+  NavController,
 } from '@ionic/angular';
 import { Idle } from '@ng-idle/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../adapter/adapter';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
@@ -51,6 +52,10 @@ function setUp(options: Options = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PlatformFacade, useValue: options.platform ?? new FakePlatform() },
+      {
+        provide: NavController,
+        useValue: { setDirection: (direction: string) => steps.push(`direction ${direction}`) },
+      },
       {
         provide: Router,
         useValue: {
@@ -250,7 +255,8 @@ describe('SessionHandler', () => {
     const { handler, steps, alerts, session } = setUp();
     handler.callLogout();
     await vi.waitFor(() => expect(session.smSessionToken).toBe(''));
-    expect(steps[0]).toBe('navigate /userlogin');
+    // The login page opens as the only page: nothing of the member stays under it.
+    expect(steps.slice(0, 2)).toEqual(['direction root', 'navigate /userlogin']);
     expect(alerts).toEqual([
       expect.objectContaining({
         header: 'Alert',
