@@ -372,6 +372,23 @@ test.describe('Cancel Login', () => {
   }
 });
 
+test('Escape on the Cancel Login dialog from the PIN step keeps the step and the PIN', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithWebForm(page, PIN_MEMBER);
+  await choosePinByEmail(page);
+  await pinStep(page).getByLabel('Temporary PIN').fill('123456');
+  await pinStep(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toContainText('Are you sure you wish to cancel?');
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(alert(page)).toHaveCount(0);
+  await expect(pinStep(page).getByRole('heading', { name: 'Login PIN' })).toBeVisible();
+  await expect(pinStep(page).getByLabel('Temporary PIN')).toHaveValue('123456');
+  await expect(loginForm(page)).toBeHidden();
+});
+
 test.describe('what the back end accepts', () => {
   async function credentialCheck(request: APIRequestContext, email: string): Promise<void> {
     const response = await request.post('/mfp/api/adapters/SMAuthJava/getSMAuthCode', {

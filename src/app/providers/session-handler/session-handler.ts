@@ -37,7 +37,7 @@ export class SessionHandler {
 
   /** The logout after inactivity: the login page, the reason, and the full logout. */
   callLogout(): void {
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    void this.utilities.openLoginPageAlone();
     void this.utilities.showAlert('Alert', '', INACTIVITY_MESSAGE, 'OK');
     void this.clearSession();
   }

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { SessionData } from '../session-data/session-data';
 import { Utilities, auditSessionId } from './utilities';
 

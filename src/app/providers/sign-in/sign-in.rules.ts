@@ -1,6 +1,6 @@
 import { AdapterMessage } from '../../domain/adapter-response';
 import { AnalyzeReply, ChallengeChoice, SMAuthReply } from '../../domain/sign-in-replies';
-import { Adapter } from '../../providers/adapter/adapter';
+import { Adapter } from '../adapter/adapter';
 
 /*
  * The decisions of the sign-in that both login forms share: what SiteMinder's answer
