@@ -70,16 +70,22 @@ test.describe('logout', () => {
     await expectAccessible(page);
   });
 
-  test('without a profile sends no request and still clears the session', async ({
+  test('without a profile still ends the session at the member web site', async ({
     page,
     request,
   }) => {
     await openApp(page);
-    await signInForTest(page, request, ADULT_DEPENDANT);
+    const session = await signInForTest(page, request, ADULT_DEPENDANT);
     await page.evaluate(() => window.__appHarness!.set('SessionData', 'memberProfileData', null));
     await callService(page, 'SessionHandler', 'clearSession');
     expect(await sessionField(page, 'smSessionToken')).toBe('');
-    expect((await backEnd.calls()).filter((c) => c.adapter === 'membersite')).toEqual([]);
+    await expect
+      .poll(async () => (await backEnd.calls()).filter((c) => c.adapter === 'membersite'))
+      .toEqual([expect.objectContaining({ request: { SMSESSION: session.token, ended: true } })]);
+
+    // A second logout in a row has no session left to end.
+    await callService(page, 'SessionHandler', 'clearSession');
+    expect((await backEnd.calls()).filter((c) => c.adapter === 'membersite')).toHaveLength(1);
   });
 
   test('an impersonation session ends on the impersonation end page', async ({ page }) => {

@@ -267,7 +267,8 @@ describe('UserLoginComponent', () => {
 
     it.each([
       [{ status: 500, errorCode: 'SERVER_ERROR' }, ERROR_500],
-      [false, null],
+      // A second "LOGGEDOFF": the member must still learn that the check failed.
+      [false, ERROR_500],
     ])(
       'a failed check (%j) shows the transport text %j and nothing else',
       async (failure, text) => {
