@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
