@@ -93,7 +93,10 @@ function startBackEnd(appDir: string): Promise<{ origin: string; stop: () => Pro
   });
 }
 
-export const test = base.extend<Record<never, never>, BackEndOptions & { backEndServer: BackEndServer }>({
+export const test = base.extend<
+  Record<never, never>,
+  BackEndOptions & { backEndServer: BackEndServer }
+>({
   appDir: ['dist/web-test', { scope: 'worker', option: true }],
   backEndServer: [
     async ({ appDir }, use) => {
