@@ -132,4 +132,21 @@ module.exports = tseslint.config(
     },
   },
   ...importDirection,
+  {
+    // A spec on Playwright's own `test` would have no back end of its worker to talk to.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import from './support/test': it gives each test worker its own back end.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, navigateInApp, openApp } from './support/app';
+import { BackEnd, callService, enterInApp, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   ADULT_DEPENDANT,
@@ -28,7 +28,7 @@ test.describe('logout', () => {
   test('ends the session on the device and at the SiteMinder agent', async ({ page, request }) => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
-    await navigateInApp(page, '/home');
+    await enterInApp(page, '/home', 'home');
     await callService(page, 'SessionHandler', 'clearSession');
 
     for (const field of ['smSessionToken', 'userId', 'emailId', 'password']) {
