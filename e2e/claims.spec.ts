@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -75,15 +75,6 @@ async function leaveSearchField(page: Page): Promise<void> {
     await field.blur();
     await expect(claimsPage(page).locator('.claims-hint')).toHaveCount(0, { timeout: 500 });
   }).toPass();
-}
-
-async function choose(page: Page, option: string): Promise<void> {
-  await claimsPage(page).locator('ion-select').click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.getByRole('radio', { name: option }).click();
-  await expect(popover).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 async function openClaim(page: Page, index: number): Promise<void> {
@@ -284,11 +275,6 @@ test.describe('claims list', () => {
       await signInToHome(page, request, FAMILY);
       await expect(greeting(page)).toBeVisible();
       await backEnd.fault('getClaimsv2', fault);
-      // Chromium sends a request again on each kept-alive connection that drops (six
-      // of them) before it reports the failure.
-      for (let again = 0; fault.kind === 'transport' && again < 9; again += 1) {
-        await backEnd.fault('getClaimsv2', fault);
-      }
       await page.locator('home .tile', { hasText: 'Claims' }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(claimsPage(page).locator('empty-state')).toContainText('No claims found');

@@ -9,7 +9,8 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import {
@@ -22,9 +23,6 @@ import {
 import { nameHostPopover } from '../popover-dialog';
 
 type CalendarValue = string | string[] | null | undefined;
-
-/** What the picker asks of the shown calendar element. */
-export type CalendarControl = Pick<HTMLIonDatetimeElement, 'confirm' | 'cancel'>;
 
 /**
  * A popover for a date range (a start view, then an end view) or a single date,
@@ -57,12 +55,7 @@ export class DateRangePickerComponent implements OnInit {
   endDateMin: string | undefined;
 
   /** The calendar of the view now shown. */
-  datetime?: CalendarControl;
-
-  @ViewChild('calendar', { read: ElementRef })
-  set calendarElement(ref: ElementRef<HTMLIonDatetimeElement> | undefined) {
-    this.datetime = ref?.nativeElement;
-  }
+  @ViewChild(IonDatetime) datetime?: IonDatetime;
   @ViewChild('endTitle') endTitle?: ElementRef<HTMLElement>;
 
   /** Set while NEXT or DONE runs: a second tap must not take a day or close twice. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { ClaimDetailRecord, ClaimDetailsState } from '../../domain/claim-record';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
 import { SessionData } from '../../providers/session-data/session-data';

@@ -108,7 +108,14 @@ export function detailAudit(state: {
   claimVersion: string | undefined;
 }): [string[], unknown[]] {
   return [
-    ['ACTION_CODE', 'ACTION_DESCRIPTION', 'MEMBER_ID', 'SELCTED_CLAIM_ID', 'CLAIM_VERSION', 'MEMBER_TYPE'],
+    [
+      'ACTION_CODE',
+      'ACTION_DESCRIPTION',
+      'MEMBER_ID',
+      'SELCTED_CLAIM_ID',
+      'CLAIM_VERSION',
+      'MEMBER_TYPE',
+    ],
     [
       'MMA_CLAIM_DETAIL',
       'Claims - Detail View',

@@ -1,15 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { DateRangeMenuModule } from '../../app-common-module/DateRangeMenuModule';
 import { DateRangePickerModule } from '../../app-common-module/DateRangePickerModule';
@@ -17,10 +15,6 @@ import { EmptyStateComponentModule } from '../../app-common-module/EmptyStateCom
 import { MemberPickerModule } from '../../app-common-module/MemberPickerModule';
 import { ClaimsLandingPageRoutingModule } from './claims-landing-routing.module';
 import { ClaimsLandingPage } from './claims-landing.page';
-
-// The search field's element is defined here, not through its Angular proxy, which
-// would carry it into the start-up bundle although only signed-in pages use it.
-defineIonSearchbar();
 
 @NgModule({
   imports: [
@@ -33,13 +27,12 @@ defineIonSearchbar();
     IonIcon,
     IonTitle,
     IonContent,
+    IonSearchbar,
     MemberPickerModule,
     DateRangeMenuModule,
     DateRangePickerModule,
     EmptyStateComponentModule,
   ],
   declarations: [ClaimsLandingPage],
-  // The search field is the plain element, defined above.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ClaimsLandingPageModule {}
