@@ -132,10 +132,7 @@ function isListForm(request: unknown): boolean {
   return !Object.hasOwn(request as object, 'referralNumber');
 }
 
-function claimsPage(
-  checked: CheckedMember,
-  ctx: CallContext,
-): AdapterReply {
+function claimsPage(checked: CheckedMember, ctx: CallContext): AdapterReply {
   const { request } = ctx;
   const offset = offsetIn(request);
   if (offset === null) {

@@ -124,10 +124,9 @@ export class MemberList<Row> {
     }
     let outcome: ListOutcome;
     try {
-      const reply = await this.adapter.securedPostRequest<AdapterResponse & Record<string, unknown>>(
-        this.options.buildRequest(query),
-        this.options.procedure,
-      );
+      const reply = await this.adapter.securedPostRequest<
+        AdapterResponse & Record<string, unknown>
+      >(this.options.buildRequest(query), this.options.procedure);
       outcome = { kind: 'reply', reply };
     } catch (failure) {
       outcome = { kind: 'rejected', failure };
