@@ -305,7 +305,7 @@ test.describe('lists of other members', () => {
     await expect(claimsPage(page).locator('empty-state')).toHaveCount(0);
     // A plan of one shows its member as a line, not a chooser.
     await expect(claimsPage(page).locator('.member-line')).toHaveText(
-      /^SKY DORVIK - .* \(.* - .*\)$/,
+      /^SKY [A-Z]+ - \d{2}\/\d{2}\/\d{4} \(.+ - .+\)$/,
     );
     await expect(claimsPage(page).locator('ion-select')).toHaveCount(0);
   });
