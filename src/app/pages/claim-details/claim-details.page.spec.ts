@@ -37,7 +37,11 @@ function stateWith(details: ClaimDetailRecord): ClaimDetailsState {
 
 function setUp(
   details: ClaimDetailRecord,
-  options: { eobReplies?: (AdapterResponse | Error)[]; iosWeb?: boolean } = {},
+  options: {
+    eobReplies?: (AdapterResponse | Error)[];
+    iosWeb?: boolean;
+    state?: ClaimDetailsState | null;
+  } = {},
 ) {
   const replies = [...(options.eobReplies ?? [{ statusCode: 200, eobUrl: ADDRESS }])];
   const adapter = {
@@ -80,7 +84,7 @@ function setUp(
     memberProfileData: { memberId: '500000001', memberType: 'COMM' },
   });
   const router = TestBed.inject(Router);
-  const state = stateWith(details);
+  const state = options.state === undefined ? stateWith(details) : options.state;
   Object.defineProperty(router, 'currentNavigation', {
     value: () => ({ extras: { state } }),
   });
@@ -183,6 +187,27 @@ describe('ClaimDetailsPage', () => {
     const { adapter } = setUp({ clarityVendor: true }, { iosWeb: true });
     await settle();
     expect(adapter.securedPostRequest).not.toHaveBeenCalled();
+  });
+
+  it('without a claim shows its header only and sends nothing', () => {
+    const { page, fixture, adapter } = setUp({}, { state: null, iosWeb: true });
+    page.ionViewWillEnter();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-header')).not.toBeNull();
+    expect(element.querySelector('ion-content')?.textContent?.trim()).toBe('');
+    expect(adapter.sendLogForAnalytics).not.toHaveBeenCalled();
+    expect(adapter.securedPostRequest).not.toHaveBeenCalled();
+  });
+
+  it('shows a claim without its details record with empty values and no EOB', () => {
+    const state = stateWith({});
+    delete state.claim.details;
+    const { fixture } = setUp({}, { state });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.eob-box')?.textContent?.trim()).toBe('No EOB Generated');
+    expect(element.textContent).not.toContain('Claim Breakdown');
+    expect(element.querySelector('.claim-member-name')?.textContent).toBe('ROBIN HALE');
   });
 
   it('audits its entry with the claim record, and a line only as it expands', () => {
