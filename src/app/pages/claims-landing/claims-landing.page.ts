@@ -145,13 +145,12 @@ export class ClaimsLandingPage {
     return countLine(this.totalClaims, this.dateRangelabel);
   }
   get viewMoreShown(): boolean {
-    return this.hasClaims && this.list.viewMoreShown;
+    return this.list.viewMoreShown;
   }
 
   ionViewWillEnter(): Promise<void> {
     this.utilities.setDarkStatusBar();
-    this.clearClaims();
-    return this.setUpDropDownMenu();
+    return this.run(() => this.list.enter(this.sessionData.membersOnPlan));
   }
 
   setUpDropDownMenu(): Promise<void> {

@@ -7,6 +7,7 @@ import {
   ReplyReading,
   buildPicker,
   fetchDecision,
+  isViewMoreOffered,
   isViewMoreShown,
   labelAfterChoice,
   readListReply,
@@ -90,6 +91,16 @@ describe('View More Results', () => {
     [25, 20, true],
   ])('total %i with %i loaded: %s', (total, loaded, shown) => {
     expect(isViewMoreShown(total, loaded)).toBe(shown);
+  });
+});
+
+describe('View More Results beside the empty panel', () => {
+  it.each([
+    [true, false, true],
+    [false, false, false],
+    [false, true, true],
+  ])('list shown %s, offered beside the panel %s: %s', (hasResults, beside, shown) => {
+    expect(isViewMoreOffered(25, 10, hasResults, beside)).toBe(shown);
   });
 });
 
@@ -242,6 +253,15 @@ describe('reading a reply', () => {
   it('a list that keeps its rows on a list-less page gives the page back', () => {
     const read = readListReply(later, reply({ statusCode: 200 }), { ...CLAIMS, listless: 'keep' });
     expect(read.state).toEqual({ rows: ['a', 'b'], total: 12, hasResults: true, numCalls: 0 });
+  });
+
+  it('a list kept on another status stays shown, its page given back', () => {
+    const read = readListReply(later, reply({ statusCode: 503 }), {
+      ...CLAIMS,
+      otherStatusList: 'keep',
+    });
+    expect(read.state).toEqual({ rows: ['a', 'b'], total: 12, hasResults: true, numCalls: 0 });
+    expect(read.alert).toEqual({ kind: 'unknownError' });
   });
 
   it('a list counted by every reply takes the later total', () => {

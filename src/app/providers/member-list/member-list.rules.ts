@@ -42,6 +42,16 @@ export function isViewMoreShown(total: number, loaded: number): boolean {
   return total >= PAGE_SIZE && total > loaded;
 }
 
+/** Some lists offer more rows only with the list, others beside the empty panel too. */
+export function isViewMoreOffered(
+  total: number,
+  loaded: number,
+  hasResults: boolean,
+  besideEmptyPanel: boolean,
+): boolean {
+  return (hasResults || besideEmptyPanel) && isViewMoreShown(total, loaded);
+}
+
 export type FetchDecision = { send: false } | { send: true; clearFirst: boolean };
 
 /** A one-character term is too short to search by; a new term starts the list afresh. */
@@ -76,6 +86,8 @@ export interface ReplyReading {
   totalFrom: 'firstPage' | 'everyReply';
   /** A 200 without the list: the panel with total 0, or the rows and total kept. */
   listless: 'empty' | 'keep';
+  /** Another status than 200 or 422: the rows give way to the panel, or stay shown. */
+  otherStatusList?: 'hide' | 'keep';
 }
 
 function totalIn(reply: Record<string, unknown>, field: string): number {
@@ -136,5 +148,7 @@ export function readListReply<Row>(
         message?.messageType && message.message ? { kind: 'message', text: message.message } : null,
     };
   }
-  return { state: failed, alert: { kind: 'unknownError' } };
+  const other =
+    reading.otherStatusList === 'keep' ? { ...failed, hasResults: state.hasResults } : failed;
+  return { state: other, alert: { kind: 'unknownError' } };
 }

@@ -114,6 +114,17 @@ describe('member list', () => {
     expect(utilities[alert]).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['kept', '3'],
+    ['signedIn', '1'],
+  ] as const)('an entry with the member %s asks for member %s', async (memberOnEntry, asked) => {
+    const { list, events } = setUp([page(['a'], 1), page(['b'], 1)], { memberOnEntry });
+    await list.memberSelected('3');
+    await list.enter([]);
+    expect(events.at(-1)).toBe(`request ${asked}||0`);
+    expect(list.rows).toEqual(['b']);
+  });
+
   it('a member change runs the page reset, then clears and fetches for the chosen member', async () => {
     const reset = vi.fn();
     const { list, events } = setUp([page(['a'], 11), page(['b'], 11)], { onMemberChange: reset });

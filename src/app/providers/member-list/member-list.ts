@@ -10,7 +10,7 @@ import {
   ReplyReading,
   buildPicker,
   fetchDecision,
-  isViewMoreShown,
+  isViewMoreOffered,
   labelAfterChoice,
   offsetFor,
   readListReply,
@@ -32,6 +32,10 @@ export interface MemberListOptions extends ReplyReading {
   procedure: string;
   /** Whether the list has a search field (a one-character term then sends nothing). */
   search: boolean;
+  /** Whether every entry goes back to the signed-in member, or keeps the one chosen. */
+  memberOnEntry?: 'kept' | 'signedIn';
+  /** Whether "View More Results" also stands beside the empty panel. */
+  viewMoreBesideEmptyPanel?: boolean;
   buildRequest(query: ListQuery): string;
   /** The record written before each request, if the page writes one. */
   fetchAudit?(query: ListQuery): AuditEntry;
@@ -72,11 +76,19 @@ export class MemberList<Row> {
   }
 
   get viewMoreShown(): boolean {
-    return isViewMoreShown(this.total, this.rows.length);
+    return isViewMoreOffered(
+      this.total,
+      this.rows.length,
+      this.hasResults,
+      this.options.viewMoreBesideEmptyPanel === true,
+    );
   }
 
   /** Entry of the page: the rows go, the picker is built afresh and the first page fetched. */
   enter(membersOnPlan: readonly PlanMemberRecord[] | null | undefined): Promise<void> {
+    if (this.options.memberOnEntry === 'signedIn') {
+      this.memberId = this.loggedInMemberId;
+    }
     this.clear();
     return this.setUpPicker(membersOnPlan);
   }
