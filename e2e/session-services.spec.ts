@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, navigateInApp, openApp } from './support/app';
+import { BackEnd, callService, enterInApp, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   ADULT_DEPENDANT,
@@ -28,7 +28,7 @@ test.describe('logout', () => {
   test('ends the session on the device and at the SiteMinder agent', async ({ page, request }) => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
-    await navigateInApp(page, '/home');
+    await enterInApp(page, '/home', 'home');
     await callService(page, 'SessionHandler', 'clearSession');
 
     for (const field of ['smSessionToken', 'userId', 'emailId', 'password']) {
@@ -92,7 +92,9 @@ test.describe('logout', () => {
     // The agent's cookie lives in the page's own browser context, as on the member web site.
     expect((await page.request.post('/__control/agent-session', { data: {} })).ok()).toBe(true);
     await openApp(page, 'vel', '?userId=100000001');
-    // The home load ends with the plan's members, after the profile.
+    // The impersonation starts after a pause: wait until its home load has landed, which
+    // ends with the plan's members.
+    await expect.poll(() => sessionField(page, 'isImpersonating')).toBe(true);
     await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
     await startServiceCall(page, 'SessionHandler', 'clearSession');
     await page.waitForURL(/\/membersite\/sec\/impersonator\/rezovuzaduzi\/end_imp\.fcc$/);

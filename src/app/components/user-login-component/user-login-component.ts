@@ -1,13 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   UnlockOffer,
@@ -25,8 +26,8 @@ import {
   passwordMessage,
   reviewAccountSession,
   stepUpStart,
-} from '../../pages/user-login/sign-in.rules';
-import { CredentialStep, UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/sign-in.rules';
+import { CredentialStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -37,13 +38,14 @@ import {
 } from '../../providers/vault-service/device-unlock.rules';
 import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
 import { isIosName } from '../../providers/vault-service/vault-service.rules';
-import { loadTermsOfUsePage, presentLegalModal } from '../legal-modal/legal-modal';
+import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
 import {
   EMAIL_MAX_LENGTH,
   emailMessage,
   isEmailValid,
 } from '../login-forget-password-component/login-forget-password.rules';
 import { biometricIconFor, faceIconPicture, isEditingKey, maskEmail } from './user-login.rules';
+import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
 
 export const CHANGE_USER_HEADER = 'Are you sure?';
 export const CHANGE_USER_MESSAGE =
@@ -64,7 +66,8 @@ export const EMAIL_MISMATCH_MESSAGE =
   standalone: false,
 })
 export class UserLoginComponent implements OnInit, CredentialStep {
-  readonly page = inject(UserLoginPage);
+  readonly page: SignInHost = inject(SIGN_IN_HOST);
+  private readonly forgotPasswordPrompt = inject(ForgotPasswordPrompt);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly localStorage = inject(LocalStorage);
@@ -72,6 +75,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly legalPages = inject(LEGAL_PAGES);
   private readonly alertCtrl = inject(AlertController);
   private readonly support = inject(SignInSupport);
 
@@ -553,7 +557,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   // Links
 
   gotoTermsofUse(): void {
-    void presentLegalModal(this.modalCtrl, loadTermsOfUsePage);
+    void presentLegalModal(this.modalCtrl, this.legalPages.termsOfUse);
   }
 
   gotoRegisterPage(): void {
@@ -567,7 +571,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   }
 
   async checkEmailExist(_event?: Event): Promise<void> {
-    const email = await this.support.askForgotPasswordEmail();
+    const email = await this.forgotPasswordPrompt.ask();
     if (email === null) {
       return;
     }

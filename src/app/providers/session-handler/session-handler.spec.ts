@@ -2,17 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  MenuController,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Idle } from '@ng-idle/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../adapter/adapter';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
@@ -51,6 +50,10 @@ function setUp(options: Options = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PlatformFacade, useValue: options.platform ?? new FakePlatform() },
+      {
+        provide: NavController,
+        useValue: { setDirection: (direction: string) => steps.push(`direction ${direction}`) },
+      },
       {
         provide: Router,
         useValue: {
@@ -271,7 +274,8 @@ describe('SessionHandler', () => {
     const { handler, steps, alerts, session } = setUp();
     handler.callLogout();
     await vi.waitFor(() => expect(session.smSessionToken).toBe(''));
-    expect(steps[0]).toBe('navigate /userlogin');
+    // The login page opens as the only page: nothing of the member stays under it.
+    expect(steps.slice(0, 2)).toEqual(['direction root', 'navigate /userlogin']);
     expect(alerts).toEqual([
       expect.objectContaining({
         header: 'Alert',

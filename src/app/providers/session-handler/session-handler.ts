@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Idle } from '@ng-idle/core';
 
 import { siteAddress } from '../../domain/site-address';
@@ -40,7 +42,7 @@ export class SessionHandler {
 
   /** The logout after inactivity: the login page, the reason, and the full logout. */
   callLogout(): void {
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    void this.utilities.openLoginPageAlone();
     void this.utilities.showAlert('Alert', '', INACTIVITY_MESSAGE, 'OK');
     void this.clearSession();
   }

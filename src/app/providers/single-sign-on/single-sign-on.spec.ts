@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemberProfile } from '../../domain/member-profile';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../adapter/adapter';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';

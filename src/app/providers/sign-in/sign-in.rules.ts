@@ -1,7 +1,7 @@
 import { AdapterMessage } from '../../domain/adapter-response';
 import { AnalyzeReply, ChallengeChoice, SMAuthReply } from '../../domain/sign-in-replies';
-import { Adapter } from '../../providers/adapter/adapter';
-import { ServiceFailure, serviceErrorMessage } from '../../providers/utilities/service-error-rules';
+import { Adapter } from '../adapter/adapter';
+import { ServiceFailure, serviceErrorMessage } from '../utilities/service-error-rules';
 
 /*
  * The decisions of the sign-in that both login forms share: what SiteMinder's answer
