@@ -92,7 +92,8 @@ test.describe('logout', () => {
     // The agent's cookie lives in the page's own browser context, as on the member web site.
     expect((await page.request.post('/__control/agent-session', { data: {} })).ok()).toBe(true);
     await openApp(page, 'vel', '?userId=100000001');
-    await expect.poll(() => sessionField(page, 'membersOnPlan')).not.toBeNull();
+    // Unset (undefined) until the sign-in starts: wait for the plan's members themselves.
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).toEqual(expect.any(Array));
     await startServiceCall(page, 'SessionHandler', 'clearSession');
     await page.waitForURL(/\/membersite\/sec\/impersonator\/rezovuzaduzi\/end_imp\.fcc$/);
     await expect(page.getByRole('heading', { name: 'Impersonation ended' })).toBeVisible();
