@@ -119,7 +119,7 @@ export class ManageMyAccountPage {
 
   async ionViewWillEnter(): Promise<void> {
     const sd = this.sessionData;
-    const signedIn = sd.userId;
+    const signedIn = sd.memberId;
     if (!isAppReviewAccount(sd.appApprovalTestAct, sd.userId)) {
       this.getMemberIdentity();
     }
@@ -182,7 +182,7 @@ export class ManageMyAccountPage {
 
   getMemberIdentity(): void {
     const sd = this.sessionData;
-    const signedIn = sd.userId;
+    const signedIn = sd.memberId;
     this.adapter
       .securedPostRequest<MemberProfile>(
         buildIdentityRequest(sd.memberId, sd.securityToken),
@@ -214,7 +214,7 @@ export class ManageMyAccountPage {
 
   getDocPreferences(): void {
     const sd = this.sessionData;
-    const signedIn = sd.userId;
+    const signedIn = sd.memberId;
     this.adapter
       .securedPostRequest<DocPreferencesReply>(
         buildDocPreferencesRequest(sd.memberProfileData, sd.securityToken),
@@ -253,7 +253,7 @@ export class ManageMyAccountPage {
 
   getMrktPreferences(): void {
     const sd = this.sessionData;
-    const signedIn = sd.userId;
+    const signedIn = sd.memberId;
     this.adapter
       .securedPostRequest<MarketingPreferenceRecord>(
         buildMarketingRequest(sd.memberProfileData, sd.securityToken),
@@ -375,10 +375,12 @@ export class ManageMyAccountPage {
     sexOrientation: () => checkSexOrientation(this.sogiInfo),
   };
 
-  /** A reply that lands after logout, or in another member's session, is not theirs. */
-  private stillSignedIn(signedIn: string | undefined): boolean {
-    const now = this.sessionData.userId ?? '';
-    return now !== '' && now.toLowerCase() === (signedIn ?? '').toLowerCase();
+  /**
+   * A reply that lands after logout, or in another member's session, is not theirs.
+   * The member id tells sessions apart: the identity reply may change the e-mail.
+   */
+  private stillSignedIn(signedIn: string | null): boolean {
+    return signedIn !== null && this.sessionData.memberId === signedIn;
   }
 
   private open(url: string, state?: Record<string, unknown>): void {
