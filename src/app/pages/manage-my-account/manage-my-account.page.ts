@@ -70,7 +70,9 @@ export class ManageMyAccountPage {
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  readonly passwordMask = PASSWORD_MASK;
+  get passwordMask(): string {
+    return PASSWORD_MASK;
+  }
 
   fields: HubFields = hubFields(null, { relToggleValue: false });
   showAddress = false;

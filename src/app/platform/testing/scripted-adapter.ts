@@ -1,13 +1,16 @@
 import { AdapterResponse } from '../../domain/adapter-response';
 
+/** A reply with the procedure's own fields beside the envelope. */
+export type ScriptedReply = AdapterResponse & Record<string, unknown>;
+
 type Answer =
-  | { reply: AdapterResponse }
+  | { reply: ScriptedReply }
   | { failure: unknown }
-  | { held: true; settle?: (outcome: { reply?: AdapterResponse; failure?: unknown }) => void };
+  | { held: true; settle?: (outcome: { reply?: ScriptedReply; failure?: unknown }) => void };
 
 /** A call the test answers when it chooses. */
 export interface HeldReply {
-  reply(body: AdapterResponse): Promise<void>;
+  reply(body: ScriptedReply): Promise<void>;
   fail(failure: unknown): Promise<void>;
 }
 
@@ -23,7 +26,7 @@ export class ScriptedAdapter {
   readonly requests: { procedure: string; text: string }[] = [];
   private readonly queues = new Map<string, Answer[]>();
 
-  answer(procedure: string, reply: AdapterResponse): this {
+  answer(procedure: string, reply: ScriptedReply): this {
     this.queue(procedure).push({ reply });
     return this;
   }
