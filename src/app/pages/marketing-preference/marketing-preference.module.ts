@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { MarketingPreferencePageRoutingModule } from './marketing-preference-routing.module';
 import { MarketingPreferencePage } from './marketing-preference.page';
 
 @NgModule({
-  imports: [MarketingPreferencePageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    MarketingPreferencePageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
   declarations: [MarketingPreferencePage],
 })
 export class MarketingPreferencePageModule {}
