@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -133,18 +133,12 @@ test.describe('account hub', () => {
     ],
     ['a status of 500', { kind: 'status500' }, STATUS_500_TEXT],
     ['a body that is not JSON', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', null, null],
+    ['a transport failure', { kind: 'transport' }, null],
   ] as const) {
     test(`the phone page stays after ${name}`, async ({ page, request }) => {
       await signInAndOpenHub(page, request);
       await hub(page).locator('#row-mobile-phone').click();
-      if (fault) {
-        await backEnd.fault('setMobilePhone', fault);
-      } else {
-        // A dropped connection: the browser retries a POST whose reused connection the
-        // server closes, so the request is cut here, where no retry follows.
-        await page.route('**/setMobilePhone', (route) => route.abort('connectionreset'));
-      }
+      await backEnd.fault('setMobilePhone', fault);
       await editPage(page).locator('#mobile-phone').fill('4015559876');
       await editPage(page).locator('#save-mobile').click();
       await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ConfirmPasswordComponent } from '../components/confirm-password-component/confirm-password';
 import { ErrorOnFormModule } from './ErrorOnFormModule';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { ConfirmPasswordModule } from '../../app-common-module/ConfirmPasswordModule';
-import { FakeUtilities } from '../../platform/testing/fake-utilities';
+import { FakeUtilities } from '../../testing/fake-utilities';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { ConfirmPasswordComponent } from './confirm-password';

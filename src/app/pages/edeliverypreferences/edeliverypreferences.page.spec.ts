@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { describe, expect, it } from 'vitest';
 
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakeUtilities } from '../../platform/testing/fake-utilities';
-import { ScriptedAdapter } from '../../platform/testing/scripted-adapter';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakeUtilities } from '../../testing/fake-utilities';
+import { ScriptedAdapter } from '../../testing/scripted-adapter';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { LazyToastController } from '../../providers/toast/lazy-toast-controller';

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import type { ToastOptions } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 
-import { FakeUtilities } from '../../platform/testing/fake-utilities';
-import { ScriptedAdapter } from '../../platform/testing/scripted-adapter';
+import { FakeUtilities } from '../../testing/fake-utilities';
+import { ScriptedAdapter } from '../../testing/scripted-adapter';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { LazyToastController } from '../../providers/toast/lazy-toast-controller';

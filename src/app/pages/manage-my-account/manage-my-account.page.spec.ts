@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it } from 'vitest';
 
 import { MemberProfile } from '../../domain/member-profile';
-import { FakeUtilities } from '../../platform/testing/fake-utilities';
-import { ScriptedAdapter } from '../../platform/testing/scripted-adapter';
+import { FakeUtilities } from '../../testing/fake-utilities';
+import { ScriptedAdapter } from '../../testing/scripted-adapter';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';

@@ -1,4 +1,4 @@
-import { AdapterResponse } from '../../domain/adapter-response';
+import { AdapterResponse } from '../domain/adapter-response';
 
 /** A reply with the procedure's own fields beside the envelope. */
 export type ScriptedReply = AdapterResponse & Record<string, unknown>;
