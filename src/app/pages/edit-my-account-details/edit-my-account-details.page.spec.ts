@@ -145,6 +145,16 @@ describe('mobile phone change', () => {
     expect(root.querySelector('#mobile-phone-error')?.textContent).toContain('must be 10 digits');
   });
 
+  it('a profile text without digits shows as it is; the first edit keeps only the digits typed', () => {
+    const { page, root, session } = openPage('mobile');
+    session.memberProfileData!.mobilePhone = 'Not Available';
+    page.ngOnInit();
+    expect(page.mobilePhone).toBe('Not Available');
+    type(root, '#mobile-phone', 'Not Available4');
+    expect(root.querySelector<HTMLInputElement>('#mobile-phone')!.value).toBe('4');
+    expect(page.disablePhone).toBe(true);
+  });
+
   it('saves, records the change, confirms it and returns to the hub', async () => {
     const { page, root, adapter, session, toasts, navigations } = openPage('mobile');
     adapter.answer('setMobilePhone', { statusCode: 200, changeSuccessful: true });
