@@ -344,4 +344,48 @@ describe('hub screen', () => {
     ]);
     expect(session.optOutFlag).toBe('N');
   });
+
+  const cards: [string, Options, (a: ScriptedAdapter) => void, boolean, boolean, boolean][] = [
+    ['an adult before the questionnaire', {}, () => undefined, true, false, false],
+    ['a minor', { minor: true }, () => undefined, false, false, false],
+    [
+      'a stored opt-out',
+      {},
+      (a) => a.answer('getRELData', { statusCode: 200, optOutFlag: 'Y' }),
+      true,
+      false,
+      true,
+    ],
+    ['a questionnaire finished', { afterSurvey: true }, () => undefined, true, true, false],
+  ];
+  it.each(cards)(
+    'the demographic card for %s',
+    async (_name, options, script, sogi, note, hidden) => {
+      const { fixture, page, adapter } = openHub({ web: true, ...options });
+      script(adapter);
+      adapter.answer('getRELDisableData', { statusCode: 200, difficultyHearingDesc: 'No' });
+      await page.ionViewWillEnter();
+      fixture.detectChanges();
+      const card = (fixture.nativeElement as HTMLElement).querySelector('#demographic')!;
+      expect(card.textContent!.includes('Gender Identity & Sexual Orientation')).toBe(sogi);
+      expect(card.textContent!.includes('Please Note:')).toBe(note);
+      expect(card.querySelector<HTMLElement>('.optout')!.hidden).toBe(hidden);
+      const values = [...card.querySelectorAll('.card-value')].map((v) => v.textContent!.trim());
+      // Before the questionnaire's own summaries exist, each short form is empty.
+      expect(values.filter((v) => v !== '')).toEqual(options.afterSurvey ? [] : ['No']);
+    },
+  );
+
+  it('keeps the whole marketing reply in the profile', async () => {
+    const { page, adapter, session } = openHub({ web: true });
+    adapter.answer('getMarketingPreferences', {
+      statusCode: 200,
+      marketingPreferencesForEmail: 'optOut',
+    });
+    await page.ionViewWillEnter();
+    expect(session.memberProfileData?.marketingPreference).toEqual({
+      statusCode: 200,
+      marketingPreferencesForEmail: 'optOut',
+    });
+  });
 });
