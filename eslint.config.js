@@ -24,7 +24,10 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // Each Ionic piece comes from its own entry point: one import of the package's
       // index from start-up code puts every component any lazy page uses in the
       // start-up files (docs/architecture.md).
@@ -39,6 +42,17 @@ module.exports = tseslint.config(
               message:
                 "Import from the component's own entry, e.g. '@ionic/angular/ion-select' (docs/architecture.md).",
             },
+            ...['alert', 'loading', 'modal', 'popover', 'toast', 'action-sheet'].map((kind) => ({
+              name: `@ionic/angular/${kind}-controller`,
+              allowTypeImports: true,
+              message:
+                'Overlays load on first use: take the lazy controller in src/app/providers/overlays/.',
+            })),
+            {
+              name: '@ionic/angular/provide',
+              message:
+                'It makes the modal and popover part of start-up: use provideIonicStartup().',
+            },
             {
               name: '@ionic/angular/lazy',
               message: "IonicModule is deprecated; import each component's own entry.",
@@ -49,6 +63,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The lazy controllers are where the framework's own overlay controllers load.
+    files: ['src/app/providers/overlays/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
@@ -57,10 +76,18 @@ module.exports = tseslint.config(
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
     },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 );

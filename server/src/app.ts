@@ -73,8 +73,14 @@ async function applyFault(
       await reply.code(200).type('text/html').send('<html><body>Gateway page</body></html>');
       return 'answered';
     case 'transport':
+      // The connection breaks after the reply has begun: a browser retries a request
+      // on its own when a kept-alive connection closes before any answer, which would
+      // turn the fault into a success.
       reply.hijack();
-      reply.raw.destroy();
+      reply.raw.socket?.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{',
+        () => reply.raw.destroy(),
+      );
       return 'answered';
     case 'loggedoff':
       reply.header('Set-Cookie', 'SMSESSION=LOGGEDOFF; Path=/mfp');

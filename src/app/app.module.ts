@@ -8,7 +8,6 @@ import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 
@@ -19,6 +18,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { buildExtraProviders } from './platform/build-extras';
 import { CapacitorPlatform, PlatformFacade } from './platform/platform-facade';
 import { routingBaseFor } from './platform/production-mode';
+import { provideIonicStartup } from './providers/overlays/provide-ionic';
 import { VaultService } from './providers/vault-service/vault-service';
 
 /** Runs the vault set-up before the root component is created. */
@@ -43,7 +43,7 @@ export function appInitFactory(): Promise<void> {
     // Ionic's overlays and tabs rely on zone-driven change detection, which Angular
     // no longer turns on by itself.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonicStartup(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useFactory: () => routingBaseFor(window.location.pathname) },

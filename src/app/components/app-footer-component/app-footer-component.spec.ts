@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { recordingAuditAdapter } from '../../platform/testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { AppFooterComponent } from './app-footer-component';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 interface CreatedModal {
   component: unknown;
@@ -25,7 +25,7 @@ function setUp(topModal?: HTMLElement) {
       },
       recordingAuditAdapter(events),
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           getTop: () => Promise.resolve(topModal),
           create: (options: CreatedModal) => {

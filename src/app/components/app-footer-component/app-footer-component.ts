@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -10,6 +9,7 @@ import {
   loadTermsAndConditionsPage,
   presentLegalModal,
 } from '../legal-modal/legal-modal';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The page footer: the copyright line and the four legal links. */
 @Component({
@@ -19,7 +19,7 @@ import {
   standalone: false,
 })
 export class AppFooterComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
 

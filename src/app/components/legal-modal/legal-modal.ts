@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /*
  * The static legal texts open as modals from several screens. They load on first
@@ -23,7 +23,7 @@ export const loadTermsOfUsePage = (): Promise<Type<unknown>> =>
  * else the page outlet. The opener reads no result.
  */
 export async function presentLegalModal(
-  modalCtrl: ModalController,
+  modalCtrl: LazyModalController,
   load: () => Promise<Type<unknown>>,
 ): Promise<void> {
   try {

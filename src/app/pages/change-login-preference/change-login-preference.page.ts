@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -34,6 +32,10 @@ import {
   SUCCESS_TOAST_MESSAGE,
   toastClasses,
 } from './change-login-preference.rules';
+import {
+  LazyAlertController,
+  LazyLoadingController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 /**
  * Where a signed-in member of the installed app changes or switches off device
@@ -55,8 +57,8 @@ export class ChangeloginPreferencesPage {
   private readonly sessionHandler = inject(SessionHandler);
   private readonly vaultService = inject(VaultService);
   private readonly deviceUnlock = inject(DeviceUnlock);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
   private readonly toastCtrl = inject(LazyToastController);
 
   isFaceIdAvailable = false;

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -12,6 +11,7 @@ import {
 } from '../../components/legal-modal/legal-modal';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The signed-in screen that gathers the four legal destinations. */
 @Component({
@@ -23,7 +23,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 export class LegalInformationPage {
   readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(LazyModalController);
   private readonly router = inject(Router);
 
   constructor() {

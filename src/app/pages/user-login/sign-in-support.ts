@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
 import { AnalyzeReply } from '../../domain/sign-in-replies';
@@ -10,6 +9,7 @@ import { AppType } from '../../providers/utilities/edition-rules';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import { businessErrorDisplay } from './sign-in.rules';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The reply of "resetPassword": the recovery chain's start. */
 export interface ResetPasswordReply extends AdapterResponse {
@@ -37,7 +37,7 @@ export class SignInSupport {
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
 
   /** Sends one audit record; nobody waits for it. */
   audit(code: string, description: string): void {

@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -17,6 +14,11 @@ import { VaultService } from '../../providers/vault-service/vault-service';
 import { UserLoginPageModule } from './user-login.module';
 import { UserLoginPage } from './user-login.page';
 import { CANCEL_LOGIN_MESSAGE } from './user-login.rules';
+import {
+  LazyAlertController,
+  LazyModalController,
+  LazyPopoverController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,9 +58,9 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
     imports: [UserLoginPageModule],
     providers: [
       { provide: PlatformFacade, useValue: platform },
-      { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: {} },
-      { provide: PopoverController, useValue: {} },
+      { provide: LazyAlertController, useValue: alerts },
+      { provide: LazyModalController, useValue: {} },
+      { provide: LazyPopoverController, useValue: {} },
       provideRouter([]),
       { provide: LocalStorage, useValue: new FakeLocalStorage() },
       { provide: VaultService, useValue: vault },

@@ -1,5 +1,4 @@
 import { Component, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
@@ -20,6 +19,7 @@ import {
   methodChoicePreset,
   stepFlagsFor,
 } from './user-login.rules';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The credentials step of slide 0, told when the page is shown again. */
 export interface CredentialStep {
@@ -47,7 +47,7 @@ export class UserLoginPage {
   private readonly adapter = inject(Adapter);
   private readonly sessionData = inject(SessionData);
   private readonly theme = inject(ThemeService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
 
   /** The web build: the web form on slide 0 and no enrolment slide. */
   readonly isBrowserPlatform: boolean;

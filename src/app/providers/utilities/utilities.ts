@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { environment } from '../../../environments/environment';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -18,6 +17,7 @@ import {
 import { getFormattedComments, memberIDFormatting } from './format-rules';
 import { checkLink } from './link-rules';
 import { ServiceFailure, serviceErrorMessage } from './service-error-rules';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /**
  * The digest that stands for the SiteMinder token in audit records. The hash code
@@ -55,7 +55,7 @@ export class Utilities {
   ipAddress = '';
 
   private readonly platform = inject(PlatformFacade);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly router = inject(Router);
   private readonly sessionData = inject(SessionData);
 
