@@ -82,15 +82,19 @@ test.describe('logout', () => {
     expect((await backEnd.calls()).filter((c) => c.adapter === 'membersite')).toEqual([]);
   });
 
-  test('an impersonation session ends on the impersonation end page', async ({ page, request }) => {
-    await openApp(page);
-    await signInForTest(page, request, ADULT_DEPENDANT);
-    await page.evaluate(() => window.__appHarness!.set('SessionData', 'isImpersonating', true));
+  test('an impersonation session ends on the impersonation end page', async ({ page }) => {
+    // The agent's cookie lives in the page's own browser context, as on the member web site.
+    expect((await page.request.post('/__control/agent-session', { data: {} })).ok()).toBe(true);
+    await openApp(page, 'vel', '?userId=100000001');
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).not.toBeNull();
     await startServiceCall(page, 'SessionHandler', 'clearSession');
     await page.waitForURL(/\/membersite\/sec\/impersonator\/rezovuzaduzi\/end_imp\.fcc$/);
     await expect(page.getByRole('heading', { name: 'Impersonation ended' })).toBeVisible();
     const calls = await backEnd.calls();
     expect(calls.map((c) => c.procedure)).not.toContain('siteminderagent/forms/logout.html');
+    expect(calls.find((c) => c.procedure.endsWith('end_imp.fcc'))?.request).toEqual({
+      ended: true,
+    });
     await expectAccessible(page);
   });
 
