@@ -11,6 +11,7 @@ const SHIPPED = 'dist/app';
 const SIGNED_IN_ONLY = [
   'ion-datetime',
   'ion-select',
+  'ion-menu',
   'ion-tabs',
   'ion-modal',
   'ion-popover',
@@ -19,7 +20,7 @@ const SIGNED_IN_ONLY = [
 ];
 
 /** Used by a screen today, so the pattern must find them in the lazy files. */
-const IN_USE = ['ion-tabs', 'ion-modal', 'ion-popover'];
+const IN_USE = ['ion-menu', 'ion-tabs', 'ion-modal', 'ion-popover'];
 
 function text(file: string): string {
   return readFileSync(join(SHIPPED, file), 'utf8');

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HomeRoadPreloading } from './home-road-preloading';
 
 /*
  * Every screen address, in matching order. "home" stands early on purpose: its
@@ -362,7 +364,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: HomeRoadPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

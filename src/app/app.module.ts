@@ -12,7 +12,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 
 import { environment } from '../environments/environment';
-import { MorePopModule } from './app-common-module/MenuPopModule';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { buildExtraProviders } from './platform/build-extras';
@@ -32,7 +31,6 @@ export function appInitFactory(): Promise<void> {
     BrowserModule,
     AppRoutingModule,
     FormsModule,
-    MorePopModule,
     NgIdleKeepaliveModule.forRoot(),
     IonApp,
     IonRouterOutlet,
