@@ -7,10 +7,12 @@
 //   --runs N     runs per measurement (at least 5 unless --quick; default 5)
 //   --quick      one run of everything, for a smoke check that the report is written
 //   --no-build   reuse dist/app as it is
+//   --reference  also build the bare framework login app kept in bench/reference and
+//                measure it in the same run, with the ratios app / reference
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -18,15 +20,18 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './find-chromium.mjs';
 import { sizeOf, startUpFiles } from './start-up-files.mjs';
 import { freePort } from './free-port.mjs';
-import { ng } from './run.mjs';
+import { ng, run } from './run.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const skipBuild = args.includes('--no-build');
+const withReference = args.includes('--reference');
 const runsArg = args.indexOf('--runs');
 const runs = quick ? 1 : Math.max(5, runsArg >= 0 ? Number(args[runsArg + 1]) || 5 : 5);
 
 const APP_DIR = 'dist/app';
+const REFERENCE_SOURCE = 'bench/reference';
+const REFERENCE_DIR = 'dist/bench-reference';
 const CPU_SLOWDOWN = 4;
 /** A demo member with no step-up and no attestation due. */
 const MEMBER = { email: 'jordan.member@example.com', password: 'Member2024' };
@@ -281,6 +286,24 @@ async function lighthouseScores(chrome, url) {
   }
 }
 
+/** app / reference for each figure both have (null where the reference's is zero or missing). */
+function ratios(app, reference) {
+  const keys = [
+    'initialJsGzipBytes',
+    'coldLoadToLoginFormMs',
+    'lighthousePerformance',
+    'lighthouseLcpMs',
+    'lighthouseTbtMs',
+  ];
+  return Object.fromEntries(
+    keys.map((key) => {
+      const a = app[key];
+      const b = reference[key];
+      return [key, typeof a === 'number' && typeof b === 'number' && b !== 0 ? a / b : null];
+    }),
+  );
+}
+
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -289,9 +312,56 @@ function ms(value) {
   return value === null ? 'n/a' : `${Math.round(value)} ms`;
 }
 
+/** Cold loads, sign-ins (when the app has a back end to sign in to) and Lighthouse runs. */
+async function measure(browser, chrome, appDir, { signIn }) {
+  const server = await startBackEnd(appDir);
+  const results = { cold: [], signIn: [], lighthouse: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      results.cold.push(await coldLoad(browser, server.base));
+    }
+    if (results.cold.every((value) => value === null)) {
+      throw new Error(`The login form of ${appDir} never took input: nothing to time`);
+    }
+    for (let i = 0; signIn && i < runs; i++) {
+      results.signIn.push(await signInWithForm(browser, server.base));
+    }
+    for (let i = 0; i < runs; i++) {
+      results.lighthouse.push(await lighthouseScores(chrome, `${server.base}/vel/`));
+    }
+  } finally {
+    server.stop();
+  }
+  return results;
+}
+
+function summary(sizes, results) {
+  return {
+    initialJsRawBytes: sizes.initialRaw,
+    initialJsGzipBytes: sizes.initialGzip,
+    classicJsRawBytes: sizes.classicRaw,
+    classicJsGzipBytes: sizes.classicGzip,
+    coldLoadToLoginFormMs: median(results.cold),
+    lighthousePerformance: median(results.lighthouse.map((r) => r.performance)),
+    lighthouseAccessibility: median(results.lighthouse.map((r) => r.accessibility)),
+    lighthouseLcpMs: median(results.lighthouse.map((r) => r.lcpMs)),
+    lighthouseTbtMs: median(results.lighthouse.map((r) => r.tbtMs)),
+    lighthouseCls: median(results.lighthouse.map((r) => r.cls)),
+  };
+}
+
 async function main() {
   if (!skipBuild || !existsSync(join(APP_DIR, 'index.html'))) {
     ng(['build', '--configuration', 'production', '--stats-json']);
+  }
+  if (withReference && (!skipBuild || !existsSync(join(REFERENCE_DIR, 'index.html')))) {
+    // Its own workspace, on the same installed packages.
+    run(
+      process.execPath,
+      [resolve('node_modules/@angular/cli/bin/ng.js'), 'build'],
+      {},
+      REFERENCE_SOURCE,
+    );
   }
   const chrome = ensureChromium();
   const sizes = bundleSizes(APP_DIR);
@@ -305,26 +375,20 @@ async function main() {
       XDG_CACHE_HOME: join(browserHome, 'cache'),
     },
   });
-  const shipped = await startBackEnd(APP_DIR);
-  const results = { cold: [], signIn: [], lighthouse: [] };
+  let results;
+  let referenceResults = null;
   try {
-    for (let i = 0; i < runs; i++) {
-      results.cold.push(await coldLoad(browser, shipped.base));
-    }
-    if (results.cold.every((value) => value === null)) {
-      throw new Error('The login form never took input: nothing to time');
-    }
-    for (let i = 0; i < runs; i++) {
-      results.signIn.push(await signInWithForm(browser, shipped.base));
-    }
-    for (let i = 0; i < runs; i++) {
-      results.lighthouse.push(await lighthouseScores(chrome, `${shipped.base}/vel/`));
+    results = await measure(browser, chrome, APP_DIR, { signIn: true });
+    if (withReference) {
+      referenceResults = await measure(browser, chrome, REFERENCE_DIR, { signIn: false });
     }
   } finally {
     await browser.close();
-    shipped.stop();
     rmSync(browserHome, { recursive: true, force: true });
   }
+  const reference = referenceResults
+    ? { ...summary(bundleSizes(REFERENCE_DIR), referenceResults), samples: referenceResults }
+    : null;
 
   const report = {
     date: new Date().toISOString(),
@@ -346,6 +410,8 @@ async function main() {
     lighthouseTbtMs: median(results.lighthouse.map((r) => r.tbtMs)),
     lighthouseCls: median(results.lighthouse.map((r) => r.cls)),
     samples: results,
+    reference,
+    ratiosToReference: reference ? ratios(summary(sizes, results), reference) : null,
   };
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/bench.json', `${JSON.stringify(report, null, 2)}\n`);
@@ -382,6 +448,15 @@ async function main() {
   }
   if (report.coldLoadToLoginFormMs === null) {
     console.log('  (the login page shows no e-mail field yet: no cold-load time)');
+  }
+  if (reference) {
+    console.log('\nApp / reference (bare framework login app, same run):');
+    for (const [key, ratio] of Object.entries(report.ratiosToReference)) {
+      const value = reference[key];
+      console.log(
+        `  ${key.padEnd(26)} reference ${String(Math.round(value ?? NaN)).padStart(8)}   ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`,
+      );
+    }
   }
   console.log('\nLazy chunks (raw, gzip -9):');
   for (const chunk of sizes.lazyChunks) {
