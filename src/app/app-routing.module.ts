@@ -3,6 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HomeRoadPreloading } from './home-road-preloading';
 
+/**
+ * The login page's chunk. `main.ts` starts it while the app boots, so that it
+ * downloads beside the start-up files instead of after them; it stays a lazy chunk.
+ */
+export function loadUserLoginPage() {
+  return import('./pages/user-login/user-login.module');
+}
+
 /*
  * Every screen address, in matching order. "home" stands early on purpose: its
  * module maps only the empty path, so longer addresses under "home" fall through
@@ -23,8 +31,7 @@ export const routes: Routes = [
   },
   {
     path: 'userlogin',
-    loadChildren: () =>
-      import('./pages/user-login/user-login.module').then((m) => m.UserLoginPageModule),
+    loadChildren: () => loadUserLoginPage().then((m) => m.UserLoginPageModule),
   },
   {
     path: 'forgotemail',
@@ -358,8 +365,7 @@ export const routes: Routes = [
   },
   {
     path: '',
-    loadChildren: () =>
-      import('./pages/user-login/user-login.module').then((m) => m.UserLoginPageModule),
+    loadChildren: () => loadUserLoginPage().then((m) => m.UserLoginPageModule),
   },
 ];
 
