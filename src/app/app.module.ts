@@ -1,10 +1,15 @@
 import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationRef,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { ServiceWorkerModule } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -25,6 +30,21 @@ export function appInitFactory(): Promise<void> {
   return inject(VaultService).init();
 }
 
+/**
+ * Registers the service worker where the setting turns it on, once the app is stable,
+ * as the framework's service-worker module would; while it is off (every build today)
+ * that module stays out of the start-up files.
+ */
+export function registerServiceWorker(): void {
+  if (!environment.production || !('serviceWorker' in navigator)) {
+    return;
+  }
+  void inject(ApplicationRef)
+    .whenStable()
+    .then(() => navigator.serviceWorker.register('ngsw-worker.js'))
+    .catch(() => console.log('Service worker not registered'));
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
@@ -35,7 +55,6 @@ export function appInitFactory(): Promise<void> {
     IonApp,
     IonRouterOutlet,
     IonicStorageModule.forRoot(),
-    ServiceWorkerModule.register('ngsw-worker.js', { enabled: environment.production }),
   ],
   providers: [
     // Ionic's overlays and tabs rely on zone-driven change detection, which Angular
@@ -47,6 +66,7 @@ export function appInitFactory(): Promise<void> {
     { provide: APP_BASE_HREF, useFactory: () => routingBaseFor(window.location.pathname) },
     { provide: PlatformFacade, useClass: CapacitorPlatform },
     provideAppInitializer(appInitFactory),
+    provideAppInitializer(registerServiceWorker),
     ...buildExtraProviders,
   ],
   bootstrap: [AppComponent],
