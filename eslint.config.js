@@ -49,6 +49,10 @@ module.exports = tseslint.config(
                 'Overlays load on first use: take the lazy controller in src/app/providers/overlays/.',
             })),
             {
+              name: '@ionic/angular/ion-tabs',
+              message: "It imports every Ionic component: use the tab shell's TabShell.",
+            },
+            {
               name: '@ionic/angular/provide',
               message:
                 'It makes the modal and popover part of start-up: use provideIonicStartup().',
