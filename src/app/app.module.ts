@@ -19,7 +19,8 @@ import { NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { buildExtraProviders } from './platform/build-extras';
+import { buildExtraProviders } from './build-extras';
+import { lazyPageProviders } from './lazy-pages';
 import { CapacitorPlatform, PlatformFacade } from './platform/platform-facade';
 import { routingBaseFor } from './platform/production-mode';
 import { provideIonicStartup } from './providers/overlays/provide-ionic';
@@ -65,6 +66,7 @@ export function registerServiceWorker(): void {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useFactory: () => routingBaseFor(window.location.pathname) },
     { provide: PlatformFacade, useClass: CapacitorPlatform },
+    ...lazyPageProviders,
     provideAppInitializer(appInitFactory),
     provideAppInitializer(registerServiceWorker),
     ...buildExtraProviders,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { LoginForgetPasswordComponent } from './login-forget-password-component';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 

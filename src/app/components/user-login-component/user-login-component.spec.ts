@@ -6,15 +6,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   WRONG_CREDENTIALS_MESSAGE,
-} from '../../pages/user-login/sign-in.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/sign-in.rules';
+import { SIGN_IN_HOST } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -26,6 +26,8 @@ import {
   EMAIL_MISMATCH_MESSAGE,
   UserLoginComponent,
 } from './user-login-component';
+import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 import {
   LazyAlertController,
   LazyModalController,
@@ -149,6 +151,7 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
     declarations: [UserLoginComponent],
     imports: [IonButton, IonIcon],
     providers: [
+      ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },
       { provide: LocalStorage, useValue: store },
       { provide: SessionData, useValue: session },
@@ -170,7 +173,7 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
           }),
         },
       },
-      { provide: UserLoginPage, useValue: page },
+      { provide: SIGN_IN_HOST, useValue: page },
     ],
   });
   const fixture = TestBed.createComponent(UserLoginComponent);
@@ -269,7 +272,8 @@ describe('UserLoginComponent', () => {
 
     it.each([
       [{ status: 500, errorCode: 'SERVER_ERROR' }, ERROR_500],
-      [false, null],
+      // A second "LOGGEDOFF": the member must still learn that the check failed.
+      [false, ERROR_500],
     ])(
       'a failed check (%j) shows the transport text %j and nothing else',
       async (failure, text) => {
@@ -620,7 +624,7 @@ describe('UserLoginComponent', () => {
 
   describe('forgot password', () => {
     function answerPrompt(f: Form, email: string | null) {
-      vi.spyOn(f.support, 'askForgotPasswordEmail').mockResolvedValue(email);
+      vi.spyOn(TestBed.inject(ForgotPasswordPrompt), 'ask').mockResolvedValue(email);
     }
 
     it.each<[string, Device, string, boolean]>([

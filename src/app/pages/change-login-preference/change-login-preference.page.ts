@@ -294,7 +294,7 @@ export class ChangeloginPreferencesPage {
   private async reauthenticate(): Promise<void> {
     await this.sessionHandler.clearSession().catch(() => console.log('Logout did not complete'));
     await this.deviceUnlock.write(LocalStorage.BIO_OPTIONS_PRESENTED, LocalStorage.FALSE);
-    await this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    await this.utilities.openLoginPageAlone();
   }
 
   private async showToast(message: string): Promise<void> {

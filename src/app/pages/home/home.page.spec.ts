@@ -7,7 +7,7 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { MemberProfile } from '../../domain/member-profile';
 import { BROWSER_STORAGE } from '../../platform/browser-storage';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -16,6 +16,7 @@ import { TeladocService } from '../../providers/teladoc-service/teladoc-service'
 import { Utilities } from '../../providers/utilities/utilities';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 const PROFILE: MemberProfile = {
@@ -66,6 +67,7 @@ function setUp(
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [
+      ...lazyPageProviders,
       provideRouter([]),
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: Adapter, useValue: adapter },

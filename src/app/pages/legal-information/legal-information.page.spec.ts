@@ -6,6 +6,7 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LegalInformationPageModule } from './legal-information.module';
 import { LegalInformationPage } from './legal-information.page';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 const PLAN = 'https://www.veltrinhealthplan.example';
@@ -16,6 +17,7 @@ function open(appType: () => Promise<string>) {
   TestBed.configureTestingModule({
     imports: [LegalInformationPageModule],
     providers: [
+      ...lazyPageProviders,
       {
         provide: Utilities,
         useValue: {

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { BACKEND_CLIENT, BackendFailure, BackendRequest } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeBackend } from '../../platform/testing/fake-backend';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController, FakeLoadingController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeBackend } from '../../testing/fake-backend';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
@@ -331,7 +331,7 @@ describe('Adapter', () => {
       expect(loading.dismissedBeforeShown).toBe(0);
     });
 
-    it('brings the next call\'s overlay up only after the last one has left', async () => {
+    it("brings the next call's overlay up only after the last one has left", async () => {
       const { adapter, backend, loading } = setUp();
       loading.holdPresentation();
       backend.reply(OK);
@@ -348,7 +348,7 @@ describe('Adapter', () => {
       await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
     });
 
-    it('takes each reply\'s token as it arrives: the last reply carrying one wins', async () => {
+    it("takes each reply's token as it arrives: the last reply carrying one wins", async () => {
       const { adapter, backend, loading, session } = setUp();
       session.smSessionToken = 'sm-0';
       loading.holdPresentation();

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { SessionData } from '../session-data/session-data';
 import { Utilities, auditSessionId } from './utilities';
 import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
