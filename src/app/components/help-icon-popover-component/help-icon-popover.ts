@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { nameHostPopover } from '../popover-dialog';
 import { BreakdownRow, breakdownRows } from './help-icon-popover.rules';
 
@@ -12,7 +12,7 @@ import { BreakdownRow, breakdownRows } from './help-icon-popover.rules';
   standalone: false,
 })
 export class HelpIconPopoverComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() copayAmount: string | undefined;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { AdapterResponse } from '../../domain/adapter-response';
 import { ClaimDetailRecord, ClaimDetailsState } from '../../domain/claim-record';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -76,7 +76,7 @@ function setUp(
       { provide: Utilities, useValue: utilities },
       { provide: PdfHandler, useValue: pdfHandler },
       { provide: PlatformFacade, useValue: platform },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: LazyPopoverController, useValue: { create: vi.fn() } },
     ],
   });
   Object.assign(TestBed.inject(SessionData), {

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline, chevronDown, chevronUp, helpCircleOutline } from 'ionicons/icons';
 
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { HelpIconPopoverComponent } from '../../components/help-icon-popover-component/help-icon-popover';
 import { AdapterResponse } from '../../domain/adapter-response';
 import {
@@ -61,7 +61,7 @@ export class ClaimDetailsPage implements OnInit {
   private readonly utilities = inject(Utilities);
   private readonly pdfHandler = inject(PdfHandler);
   private readonly sessionData = inject(SessionData);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly platform = inject(PlatformFacade);
 
   readonly state: ClaimDetailsState | null;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { DateRangeResult } from '../../domain/date-range-result';
 import { PlanMemberRecord } from '../../domain/member-profile';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -52,7 +52,7 @@ function setUp(options: { profile?: boolean; menuResult?: DateRangeResult } = {}
       provideRouter([]),
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: utilities },
-      { provide: PopoverController, useValue: { create: vi.fn(async () => popover) } },
+      { provide: LazyPopoverController, useValue: { create: vi.fn(async () => popover) } },
     ],
   });
   Object.assign(TestBed.inject(SessionData), {

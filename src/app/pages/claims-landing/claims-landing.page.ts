@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { DateRangeMenuComponent } from '../../components/date-range-menu-component/date-range-menu-component';
 import { ClaimRecord } from '../../domain/claim-record';
 import { buildClaimsRequest } from '../../domain/claims-request';
@@ -36,7 +36,7 @@ export class ClaimsLandingPage {
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   fromDate = '';
