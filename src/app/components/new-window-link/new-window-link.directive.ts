@@ -27,7 +27,11 @@ export class NewWindowLinkDirective {
   private readonly utilities = inject(Utilities);
 
   address(): string {
-    return siteAddress(this.appNewWindowLink(), environment.backendUrl, this.platform.pageAddress());
+    return siteAddress(
+      this.appNewWindowLink(),
+      environment.backendUrl,
+      this.platform.pageAddress(),
+    );
   }
 
   open(event: Event): void {

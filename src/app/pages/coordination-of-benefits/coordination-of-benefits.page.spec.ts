@@ -47,7 +47,7 @@ describe('CoordinationOfBenefitsPage', () => {
       p.textContent?.replace(/\s+/g, ' ').trim(),
     );
     expect(paragraphs[0]).toContain("a member's benefits");
-    expect(paragraphs[0]).toContain('through a spouse\'s or parents’ insurance.');
+    expect(paragraphs[0]).toContain("through a spouse's or parents’ insurance.");
     expect(paragraphs[1]).toBe(
       'By providing COB, or secondary insurer information, it will allow us to coordinate more complete payments for claims, while possibly reducing member out-of-pocket costs.',
     );
