@@ -1,6 +1,6 @@
 import { Page, expect, test } from './support/test';
 
-import { BackEnd, openApp } from './support/app';
+import { BackEnd, enterInApp, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -175,6 +175,23 @@ test.describe('drug coverage page', () => {
       });
     }
   });
+});
+
+test.describe('pages opened from elsewhere', () => {
+  for (const [email, route, pageTag] of [
+    [GARROW, '/home/drugcoverage', 'drug-coverage'],
+    [ORV_WITHOUT_PART_D, '/home/drugcoverageorvlite', 'drug-coverage-orv-lite'],
+    [SECOND_BRAND, '/home/zorfapharmacy', 'zorfa-pharmacy'],
+  ]) {
+    test(`${pageTag} opened above the tab shell goes back to home`, async ({ page, request }) => {
+      await openApp(page);
+      await signIn(page, request, email);
+      expect(await navigateInApp(page, '/home/memberlanding/benefitslanding')).toBe(true);
+      await enterInApp(page, route, pageTag);
+      await expect.poll(() => backEnd.auditCodes()).toContain('MMA_CAREMARK_CONTENT');
+      await backHome(page, pageTag);
+    });
+  }
 });
 
 test.describe('drug coverage page without Part D', () => {
