@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-claims-landing',
-  template: '<app-placeholder-page title="Claims" back="/home" />',
+  template: '<app-placeholder-page title="Claims" />',
   standalone: false,
 })
 export class ClaimsLandingPage {}
