@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { BackEnd, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, setInApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { securedCallWith } from './support/session';
 import { greeting, signInToHome } from './support/sign-in';
@@ -342,4 +342,25 @@ test('a screen still to be built shows the shared header and leads back home', a
   await screen.getByRole('button', { name: 'Back to home' }).click();
   await expect(greeting(page)).toBeVisible();
   await expect(page.locator('app-referrals-landing')).toHaveCount(0);
+});
+
+test('the side menu shows the member number with its blanks as the profile has them', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, GARROW);
+  await expect(greeting(page)).toBeVisible();
+  const profile = await getFromApp<Record<string, unknown>>(
+    page,
+    'SessionData',
+    'memberProfileData',
+  );
+  await setInApp(page, 'SessionData', 'memberProfileData', {
+    ...profile,
+    memberId: '500000011   01',
+  });
+  await openMenu(page);
+  const number = page.locator('more-pop-component .member-block .member-number');
+  expect(await number.innerText()).toBe('Member # 500000011   01');
+  await expectAccessible(page);
 });

@@ -44,6 +44,8 @@ import {
 } from '../login-forget-password-component/login-forget-password.rules';
 import { biometricIconFor, faceIconPicture, isEditingKey, maskEmail } from './user-login.rules';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
+import { AuditLog } from '../../providers/audit-log/audit-log';
+import { deviceAnswer, refreshStoredSession } from '../../providers/vault-service/sign-in-vault';
 
 export const CHANGE_USER_HEADER = 'Are you sure?';
 export const CHANGE_USER_MESSAGE =
@@ -66,6 +68,7 @@ export const EMAIL_MISMATCH_MESSAGE =
 export class UserLoginComponent implements OnInit, CredentialStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly forgotPasswordPrompt = inject(ForgotPasswordPrompt);
+  private readonly auditLog = inject(AuditLog);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly localStorage = inject(LocalStorage);
@@ -185,13 +188,13 @@ export class UserLoginComponent implements OnInit, CredentialStep {
       .then((info) => info.PLATFORM ?? '')
       .catch(() => '');
     const ios = isIosName(this.platformName);
-    this.deviceBiometricsChanged = await this.ask(() =>
+    this.deviceBiometricsChanged = await deviceAnswer(() =>
       this.vaultService.isDeviceBiometricsChanged(),
     );
-    this.fingerPrintAva = await this.ask(() => this.vaultService.isFingerPrintAvailable());
-    this.faceIdAva = await this.ask(() => this.vaultService.isFaceIdAvailable());
-    this.sysPassAva = await this.ask(() => this.vaultService.isSystemPasscodeEnabled());
-    this.biometricsAllowed = await this.ask(() => this.vaultService.isBiometricsAllowed());
+    this.fingerPrintAva = await deviceAnswer(() => this.vaultService.isFingerPrintAvailable());
+    this.faceIdAva = await deviceAnswer(() => this.vaultService.isFaceIdAvailable());
+    this.sysPassAva = await deviceAnswer(() => this.vaultService.isSystemPasscodeEnabled());
+    this.biometricsAllowed = await deviceAnswer(() => this.vaultService.isBiometricsAllowed());
     if (ios && !this.biometricsAllowed) {
       this.fingerPrintAva = false;
       this.faceIdAva = false;
@@ -246,11 +249,13 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     if (!this.sessionData.userLogout) {
       return;
     }
-    const fingerprintAvailable = await this.ask(() => this.vaultService.isFingerPrintAvailable());
+    const fingerprintAvailable = await deviceAnswer(() =>
+      this.vaultService.isFingerPrintAvailable(),
+    );
     const faceAvailable =
       fingerprintAvailable && fingerprintChosen === 'true'
         ? false
-        : await this.ask(() => this.vaultService.isFaceIdAvailable());
+        : await deviceAnswer(() => this.vaultService.isFaceIdAvailable());
     const icon = biometricIconFor({
       fingerprintAvailable,
       fingerprintChosen,
@@ -335,7 +340,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
 
   /** The SiteMinder check, dispatched on its reason code and token. */
   async callSMAuthAPI(emailId: string, password: string, usedPassword: boolean): Promise<void> {
-    this.support.audit('LOGIN', `Trying login with ${emailId}`);
+    this.auditLog.record('LOGIN', `Trying login with ${emailId}`);
     let reply: SMAuthReply;
     try {
       reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password, usedPassword);
@@ -345,7 +350,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     }
     switch (credentialVerdict(reply)) {
       case 'valid':
-        this.support.audit('LOGIN', `Successfuly logged in ${emailId}`);
+        this.auditLog.record('LOGIN', `Successfuly logged in ${emailId}`);
         if (isReviewAccount(emailId, this.sessionData.appApprovalTestAct)) {
           this.adapter.handleLoginAnalytics('password');
           this.mockDataForTestAccount(emailId, password, reply.SMSESSION ?? '');
@@ -407,7 +412,10 @@ export class UserLoginComponent implements OnInit, CredentialStep {
 
     this.vaultService.state.session = new Member(emailId, password, smSession, reply.transactionId);
     if (isVaultRefreshDue(usedPassword, offer)) {
-      void this.refreshStoredCredentials(emailId, password, smSession, reply.transactionId);
+      void refreshStoredSession(
+        this.vaultService,
+        new Member(emailId, password, smSession, reply.transactionId),
+      );
     }
 
     switch (challengeRoad(reply)) {
@@ -438,23 +446,6 @@ export class UserLoginComponent implements OnInit, CredentialStep {
       reviewAccountSession(emailId, password, smSession, environment.appApprovalTestMemberId),
     );
     void this.router.navigateByUrl('/home', { skipLocationChange: true });
-  }
-
-  /** Replaces a stored record with this sign-in's password and tokens; nobody waits for it. */
-  private async refreshStoredCredentials(
-    emailId: string,
-    password: string,
-    smSession: string,
-    transactionId: string | undefined,
-  ): Promise<void> {
-    try {
-      const stored = await this.vaultService.vault?.getValue<Member>(SESSION_ITEM);
-      if (stored) {
-        await this.vaultService.setSession(new Member(emailId, password, smSession, transactionId));
-      }
-    } catch {
-      console.log('Stored credentials not refreshed');
-    }
   }
 
   // Change of user
@@ -605,15 +596,6 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     this.localStorage
       .setLocalStorageItem(key, value)
       .catch(() => console.log(`${key} could not be stored`));
-  }
-
-  /** A device question; one that cannot be answered counts as "no". */
-  private async ask(question: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return await question();
-    } catch {
-      return false;
-    }
   }
 }
 

@@ -35,6 +35,7 @@ import {
   storeRoadFor,
   wrongAppButtons,
 } from './wrong-app-rules';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 
 const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
 const OPEN_PATH = '/adapters/VeltrinDataSource/';
@@ -579,9 +580,9 @@ export class Adapter {
         void this.pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
       }
     } else if (reply.statusCode === 422) {
-      const first = reply.messages?.[0];
-      if (first?.messageType && first.message) {
-        void this.utilities.showAlert('Document Unavailable', '', first.message, 'OK');
+      const shown = shownFirstMessage(reply.messages);
+      if (shown) {
+        void this.utilities.showAlert('Document Unavailable', '', shown.message, 'OK');
       }
     } else {
       this.utilities.serviceUnknownError();

@@ -9,6 +9,7 @@ import { AppType } from '../utilities/edition-rules';
 import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { businessErrorDisplay } from './sign-in.rules';
+import { AuditLog } from '../audit-log/audit-log';
 
 /** The reply of "resetPassword": the recovery chain's start. */
 export interface ResetPasswordReply extends AdapterResponse {
@@ -22,23 +23,16 @@ export interface ResetPasswordReply extends AdapterResponse {
 export type MessageCodePlace = 'header' | 'subHeader';
 
 /**
- * What both login forms do alike: audit records, the business-error alerts and the
+ * What both login forms do alike: the business-error alerts and the
  * request that starts the password recovery.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInSupport {
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
+  private readonly auditLog = inject(AuditLog);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-
-  /** Sends one audit record; nobody waits for it. */
-  audit(code: string, description: string): void {
-    void this.adapter.sendLogForAnalytics(
-      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
-      [code, description],
-    );
-  }
 
   /** A 422 reply's first message: the wrong-app alert when it names another edition's site. */
   showBusinessError(messages: AdapterMessage[] | undefined, codePlace: MessageCodePlace): void {
@@ -84,7 +78,7 @@ export class SignInSupport {
    * with what the server returned; `onRefused` runs before a refusal is shown.
    */
   async resetPassword(email: string, onRefused: () => void = () => undefined): Promise<void> {
-    this.audit('MMA_FORGOT_PSWD_CONT', 'Forgot Password - Validate Email ID');
+    this.auditLog.record('MMA_FORGOT_PSWD_CONT', 'Forgot Password - Validate Email ID');
     let appType: AppType;
     try {
       appType = await this.utilities.getAppType();
