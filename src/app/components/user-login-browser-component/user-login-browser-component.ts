@@ -13,7 +13,6 @@ import {
   hasBlank,
   isReviewAccount,
   passwordMessage,
-  reviewAccountSession,
   sessionCookie,
   stepUpStart,
 } from '../../providers/sign-in/sign-in.rules';
@@ -177,18 +176,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
         this.sessionData.userId = emailId;
         this.auditLog.record('MMA_LOGIN_PASSWORD', 'Login Page Password Login Success');
         if (isReviewAccount(emailId, this.sessionData.appApprovalTestAct)) {
-          this.adapter.handleLoginAnalytics('password');
-          this.sessionData.startSignIn();
-          Object.assign(
-            this.sessionData,
-            reviewAccountSession(
-              emailId,
-              password,
-              reply.SMSESSION ?? '',
-              environment.appApprovalTestMemberId,
-            ),
-          );
-          void this.router.navigateByUrl('/home', { skipLocationChange: true });
+          this.support.openReviewAccount(emailId, password, reply.SMSESSION ?? '');
         } else {
           await this.callAnalyzeAPI(emailId);
         }

@@ -4,7 +4,6 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
 import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
 import { SignInSupport } from '../../providers/sign-in/sign-in-support';
@@ -21,7 +20,6 @@ import {
   isReviewAccount,
   isVaultRefreshDue,
   passwordMessage,
-  reviewAccountSession,
   stepUpStart,
 } from '../../providers/sign-in/sign-in.rules';
 import { CredentialStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
@@ -352,7 +350,6 @@ export class UserLoginComponent implements OnInit, CredentialStep {
       case 'valid':
         this.auditLog.record('LOGIN', `Successfuly logged in ${emailId}`);
         if (isReviewAccount(emailId, this.sessionData.appApprovalTestAct)) {
-          this.adapter.handleLoginAnalytics('password');
           this.mockDataForTestAccount(emailId, password, reply.SMSESSION ?? '');
         } else {
           await this.callAnalyzeAPI(emailId, password, usedPassword, reply.SMSESSION ?? '');
@@ -440,12 +437,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
 
   /** The app-review account goes home on placeholder values, without the risk check. */
   mockDataForTestAccount(emailId: string, password: string, smSession: string): void {
-    this.sessionData.startSignIn();
-    Object.assign(
-      this.sessionData,
-      reviewAccountSession(emailId, password, smSession, environment.appApprovalTestMemberId),
-    );
-    void this.router.navigateByUrl('/home', { skipLocationChange: true });
+    this.support.openReviewAccount(emailId, password, smSession);
   }
 
   // Change of user

@@ -3,9 +3,11 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 
 import { LegalInformationPageRoutingModule } from './legal-information-routing.module';
 import { LegalInformationPage } from './legal-information.page';
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 
 @NgModule({
   imports: [
+    LegalPageHeaderComponent,
     LegalInformationPageRoutingModule,
     IonContent,
     IonHeader,

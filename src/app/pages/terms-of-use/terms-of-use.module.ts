@@ -3,9 +3,11 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 
 import { TermsOfUsePageRoutingModule } from './terms-of-use-routing.module';
 import { TermsOfUsePage } from './terms-of-use.page';
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 
 @NgModule({
   imports: [
+    LegalPageHeaderComponent,
     TermsOfUsePageRoutingModule,
     IonContent,
     IonHeader,

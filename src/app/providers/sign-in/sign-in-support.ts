@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
 import { AnalyzeReply } from '../../domain/sign-in-replies';
 import { Adapter } from '../adapter/adapter';
@@ -8,7 +9,7 @@ import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
 import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
-import { businessErrorDisplay } from './sign-in.rules';
+import { businessErrorDisplay, reviewAccountSession } from './sign-in.rules';
 import { AuditLog } from '../audit-log/audit-log';
 
 /** The reply of "resetPassword": the recovery chain's start. */
@@ -71,6 +72,20 @@ export class SignInSupport {
     }
     this.sessionData.startSignIn();
     return reply;
+  }
+
+  /**
+   * The store-review account signs in on placeholder session values and goes home
+   * without the risk check: the review team has no member record behind it.
+   */
+  openReviewAccount(email: string, password: string, token: string): void {
+    this.adapter.handleLoginAnalytics('password');
+    this.sessionData.startSignIn();
+    Object.assign(
+      this.sessionData,
+      reviewAccountSession(email, password, token, environment.appApprovalTestMemberId),
+    );
+    void this.router.navigateByUrl('/home', { skipLocationChange: true });
   }
 
   /**
