@@ -85,6 +85,27 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // Each Ionic piece comes from its own entry point: one import of the package's
+      // index from start-up code puts every component any lazy page uses in the
+      // start-up files (docs/architecture.md).
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import from the component's own entry, e.g. '@ionic/angular/ion-select' (docs/architecture.md).",
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message: "IonicModule is deprecated; import each component's own entry.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -111,4 +132,21 @@ module.exports = tseslint.config(
     },
   },
   ...importDirection,
+  {
+    // A spec on Playwright's own `test` would have no back end of its worker to talk to.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import from './support/test': it gives each test worker its own back end.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -5,7 +5,7 @@ import {
   expect,
   request as apiRequest,
   test,
-} from '@playwright/test';
+} from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';

@@ -1,4 +1,4 @@
-import { AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
 export interface AlertButtonLike {
   text: string;

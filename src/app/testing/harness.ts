@@ -1,6 +1,6 @@
 import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Adapter } from '../providers/adapter/adapter';
 import { LocalStorage } from '../providers/local-storage/local-storage';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { describe, expect, it } from 'vitest';
 
 import { HelpContentPopupComponent } from './help-content-popup-component';

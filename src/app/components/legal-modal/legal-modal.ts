@@ -1,5 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /*
  * The static legal texts open as modals from several screens. They load on first

@@ -9,9 +9,11 @@ import {
   ACCOUNT_LOCKED_MESSAGE,
   WRONG_CREDENTIALS_MESSAGE,
   challengeRoad,
+  credentialCheckFailure,
   credentialVerdict,
   hasBlank,
   isReviewAccount,
+  isSiteMinderAnswer,
   passwordMessage,
   sessionCookie,
   stepUpStart,
@@ -165,7 +167,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
     try {
       reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password);
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      this.utilities.serviceError(credentialCheckFailure(failure));
       return;
     }
     this.platform.writeCookie(sessionCookie(reply.SMSESSION ?? '', environment.cookieParentDomain));
@@ -193,6 +195,10 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
         this.page.goToForcedPassword();
         break;
       case 'none':
+        // Reason codes without an action leave the form as it is; anything else failed.
+        if (!isSiteMinderAnswer(reply)) {
+          this.utilities.serviceUnknownError();
+        }
         break;
     }
   }

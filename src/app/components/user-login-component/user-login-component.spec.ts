@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonIcon,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
@@ -269,7 +267,8 @@ describe('UserLoginComponent', () => {
 
     it.each([
       [{ status: 500, errorCode: 'SERVER_ERROR' }, ERROR_500],
-      [false, null],
+      // A second "LOGGEDOFF": the member must still learn that the check failed.
+      [false, ERROR_500],
     ])(
       'a failed check (%j) shows the transport text %j and nothing else',
       async (failure, text) => {

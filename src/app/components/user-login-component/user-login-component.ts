@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -13,11 +14,13 @@ import {
   WRONG_CREDENTIALS_MESSAGE,
   anyUnlockAvailable,
   challengeRoad,
+  credentialCheckFailure,
   credentialVerdict,
   hasBlank,
   isEnrolmentDue,
   isPasswordUsable,
   isReviewAccount,
+  isSiteMinderAnswer,
   isVaultRefreshDue,
   passwordMessage,
   stepUpStart,
@@ -26,7 +29,6 @@ import { CredentialStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-i
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   isUnlockSecurity,
@@ -343,7 +345,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     try {
       reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password, usedPassword);
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      this.utilities.serviceError(credentialCheckFailure(failure));
       return;
     }
     switch (credentialVerdict(reply)) {
@@ -366,6 +368,10 @@ export class UserLoginComponent implements OnInit, CredentialStep {
         this.page.goToForcedPassword();
         break;
       case 'none':
+        // Reason codes without an action leave the form as it is; anything else failed.
+        if (!isSiteMinderAnswer(reply)) {
+          this.utilities.serviceUnknownError();
+        }
         break;
     }
   }

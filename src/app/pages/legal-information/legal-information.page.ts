@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { LEGAL_PAGES, presentLegalModal } from '../../components/legal-modal/legal-modal';

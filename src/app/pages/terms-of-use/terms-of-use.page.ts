@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { TERMS_OF_USE, TermsOfUseContent } from './terms-of-use.content';

@@ -1,5 +1,5 @@
 import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
