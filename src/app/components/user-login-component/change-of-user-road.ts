@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -18,7 +18,7 @@ export const CHANGE_USER_MESSAGE =
  * by the form, in its injection context.
  */
 export class ChangeOfUserRoad {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly localStorage = inject(LocalStorage);
   private readonly sessionData = inject(SessionData);
   private readonly vaultService = inject(VaultService);

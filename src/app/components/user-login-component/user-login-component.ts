@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -31,6 +29,7 @@ import { ChangeOfUserRoad } from './change-of-user-road';
 import { CredentialRoad } from './credential-road';
 import { ForgotPasswordRoad } from './forgot-password-road';
 import { OpeningRoad } from './opening-road';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 export { CHANGE_USER_HEADER, CHANGE_USER_MESSAGE } from './change-of-user-road';
 export { EMAIL_MISMATCH_MESSAGE } from './forgot-password-road';
@@ -58,9 +57,8 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   private readonly vaultService = inject(VaultService);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly legalPages = inject(LEGAL_PAGES);
-  private readonly alertCtrl = inject(AlertController);
   private readonly support = inject(SignInSupport);
 
   emailId: string | null = null;

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { StoreVersionReply } from '../../domain/sign-in-replies';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -8,13 +7,14 @@ import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
 import { Utilities } from '../utilities/utilities';
 import { isMajorBehind, isStoreLink, storeLinkFor, versionVerdict } from './store-rules';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /** The installed app's update prompts: a forced update and an optional one, and when each is due. */
 @Injectable({ providedIn: 'root' })
 export class WrongApp {
   private readonly platform = inject(PlatformFacade);
   private readonly localStorage = inject(LocalStorage);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
 
