@@ -1,6 +1,6 @@
 import { Page, expect, test } from './support/test';
 
-import { BackEnd, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, setInApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { securedCallWith } from './support/session';
 import { greeting, signInToHome } from './support/sign-in';
@@ -269,4 +269,100 @@ test.describe('home screen', () => {
     expect((await backEnd.audit()).map((r) => r['ACTION_CODE'])).not.toContain('MMA_MEMBER_HOME');
     expect(APP_REVIEW).toBe('appreview@veltrin.example');
   });
+});
+
+test.describe('the tab bar', () => {
+  for (const [name, textSize] of [
+    ['at the standard text size', '100%'],
+    ['at 200 % text size', '200%'],
+  ] as const) {
+    test(`shows every label whole on a 320 px screen ${name}, in the palette's colour`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await signInToHome(page, request, FAMILY);
+      await expect(greeting(page)).toBeVisible();
+      await page.addStyleTag({ content: `html { font-size: ${textSize} !important; }` });
+      await page.locator('#claims').click();
+      const tabBar = page.locator('ion-tab-bar');
+      await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('Claims');
+      // Measured at rest, once the page's entering animation has ended.
+      await expect
+        .poll(() =>
+          page.locator('app-member-landing').evaluate((p) => p.getBoundingClientRect().top),
+        )
+        .toBe(0);
+      const layout = await tabBar.evaluate((bar) => {
+        const buttons = Array.from(bar.querySelectorAll('ion-tab-button'));
+        return {
+          background: getComputedStyle(bar).backgroundColor,
+          iconTops: buttons.map((b) =>
+            Math.round(b.querySelector('img')!.getBoundingClientRect().top),
+          ),
+          labels: buttons.map((b) => {
+            const label = b.querySelector('ion-label')!;
+            const box = label.getBoundingClientRect();
+            const button = b.getBoundingClientRect();
+            return {
+              text: label.textContent?.trim(),
+              whole:
+                label.scrollWidth <= label.clientWidth + 1 &&
+                label.scrollHeight <= label.clientHeight + 1 &&
+                box.left >= button.left - 1 &&
+                box.right <= button.right + 1 &&
+                box.bottom <= button.bottom + 1 &&
+                box.bottom <= window.innerHeight,
+            };
+          }),
+        };
+      });
+      expect(layout.background).toBe('rgb(1, 62, 101)');
+      expect(new Set(layout.iconTops).size).toBe(1);
+      expect(layout.labels).toEqual(
+        ['Claims', 'Plan Limits', 'Benefits', 'ID Cards', 'More'].map((text) => ({
+          text,
+          whole: true,
+        })),
+      );
+      await expectAccessible(page);
+    });
+  }
+});
+
+test('a screen still to be built shows the shared header and leads back home', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, FAMILY);
+  await expect(greeting(page)).toBeVisible();
+  await page.locator('#referrals').click();
+  const screen = page.locator('app-referrals-landing');
+  await expect(screen.getByRole('heading', { name: 'Referrals', level: 1 })).toBeVisible();
+  await expect(screen.locator('ion-header app-header-component img')).toBeVisible();
+  await expectAccessible(page);
+  await screen.getByRole('button', { name: 'Back to home' }).click();
+  await expect(greeting(page)).toBeVisible();
+  await expect(page.locator('app-referrals-landing')).toHaveCount(0);
+});
+
+test('the side menu shows the member number with its blanks as the profile has them', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request, GARROW);
+  await expect(greeting(page)).toBeVisible();
+  const profile = await getFromApp<Record<string, unknown>>(
+    page,
+    'SessionData',
+    'memberProfileData',
+  );
+  await setInApp(page, 'SessionData', 'memberProfileData', {
+    ...profile,
+    memberId: '500000011   01',
+  });
+  await openMenu(page);
+  const number = page.locator('more-pop-component .member-block .member-number');
+  expect(await number.innerText()).toBe('Member # 500000011   01');
+  await expectAccessible(page);
 });

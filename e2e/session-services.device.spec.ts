@@ -1,6 +1,13 @@
 import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, enterInApp, simulateDevice, openApp } from './support/app';
+import {
+  BackEnd,
+  callService,
+  enterInApp,
+  navigateInApp,
+  simulateDevice,
+  openApp,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   ADULT_DEPENDANT,
@@ -237,4 +244,27 @@ test.describe('telehealth SDK', () => {
       .poll(() => page.evaluate(() => window.__deviceRecords!.systemBrowser))
       .toEqual([expect.stringContaining('/membersite/sso/redirect?cookieValue=')]);
   });
+});
+
+test('back from the telehealth dashboard, five minutes without input log the member out', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await signInForTest(page, request, ADULT_DEPENDANT);
+  await navigateInApp(page, '/home');
+  await callService(page, 'TeladocService', 'openTeladocSDK');
+  // While the dashboard is open the keep-alive runs and nobody is logged out.
+  await page.clock.runFor(600_000);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.evaluate(() => (window.__deviceControl!['closeTelehealthDashboard'] as () => void)());
+  await page.clock.runFor(300_000);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(
+    'You have been logged out due to inactivity. Please log back in to resume your session.',
+  );
+  expect(await sessionField(page, 'smSessionToken')).toBe('');
+  await expectAccessible(page);
 });

@@ -16,7 +16,7 @@ import { TeladocService } from './providers/teladoc-service/teladoc-service';
 
 type Hooks = Pick<
   TeladocService,
-  'startKeepAlive' | 'stopKeepAlive' | 'stopIdleTimer' | 'startIdleTimer'
+  'startKeepAlive' | 'stopKeepAlive' | 'stopIdleTimer' | 'startIdleTimer' | 'resumeIdleTimer'
 >;
 
 function setUp() {
@@ -134,5 +134,22 @@ describe('inactivity watch', () => {
     app.seconds(300);
     expect(app.logout).toHaveBeenCalledTimes(1);
     expect(app.keepalive.isRunning()).toBe(false);
+  });
+
+  it.each([
+    ['back on the signed-in screen it opened from', null, 1],
+    ['on the login page after a logout', '/userlogin', 0],
+  ])('when the dashboard closes %s, the watch runs again only there', (_case, url, logouts) => {
+    const app = setUp();
+    app.navigate('/home');
+    app.teladoc.startKeepAlive!();
+    app.teladoc.stopIdleTimer!();
+    if (url) {
+      app.navigate(url);
+    }
+    app.seconds(1000);
+    app.teladoc.resumeIdleTimer!();
+    app.seconds(300);
+    expect(app.logout).toHaveBeenCalledTimes(logouts);
   });
 });

@@ -141,6 +141,9 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly teladoc = inject(TeladocService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The address of the last finished navigation. */
+  private lastAddress = '';
+
   /** Starts watching navigations for the inactivity rule. */
   initIdle(): void {
     this.idle.setIdle(IDLE_SECONDS);
@@ -161,6 +164,7 @@ export class AppComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => {
+        this.lastAddress = event.urlAfterRedirects;
         if (isWatchedAddress(event.urlAfterRedirects)) {
           this.startIdleTimer();
           this.sideMenu.whenReady().catch(() => console.log('Side menu not loaded'));
@@ -172,6 +176,11 @@ export class AppComponent implements OnInit, OnDestroy {
     this.teladoc.stopKeepAlive = () => this.stopKeepAlive();
     this.teladoc.stopIdleTimer = () => this.stopIdleTimer();
     this.teladoc.startIdleTimer = () => this.startIdleTimer();
+    this.teladoc.resumeIdleTimer = () => {
+      if (isWatchedAddress(this.lastAddress)) {
+        this.startIdleTimer();
+      }
+    };
   }
 
   /** Starts the watch unless it runs: moving between signed-in pages keeps the count. */

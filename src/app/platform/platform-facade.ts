@@ -1,12 +1,12 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { isPlatform } from '@ionic/core/components';
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
+import { App, AppPlugin } from '@capacitor/app';
+import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Keyboard } from '@capacitor/keyboard';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
+import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { Observable, Subject } from 'rxjs';
 
 export interface DeviceDetails {
@@ -52,7 +52,10 @@ export abstract class PlatformFacade {
     overlay: boolean,
   ): Promise<void>;
   abstract hideKeyboard(): Promise<void>;
-  /** Hands an address to the system browser. */
+  /**
+   * Hands an outside address to the system: a web address to the system browser,
+   * any other scheme (telephone, mail, store) to the app that handles it.
+   */
   abstract openInSystemBrowser(url: string): Promise<void>;
   /** Opens a store page in the store app. */
   abstract openAppStore(url: string): Promise<void>;
@@ -65,34 +68,66 @@ export abstract class PlatformFacade {
   abstract writeCookie(cookie: string): void;
 }
 
+/** The parts of Capacitor and its plugins the facade calls. */
+export interface CapacitorPlugins {
+  core: Pick<typeof Capacitor, 'isNativePlatform' | 'getPlatform'>;
+  app: Pick<AppPlugin, 'addListener' | 'getInfo'>;
+  appLauncher: Pick<AppLauncherPlugin, 'openUrl'>;
+  browser: Pick<BrowserPlugin, 'open'>;
+  device: Pick<DevicePlugin, 'getInfo' | 'getId'>;
+  keyboard: Pick<KeyboardPlugin, 'hide'>;
+  statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>;
+}
+
+export const CAPACITOR_PLUGINS = new InjectionToken<CapacitorPlugins>('CapacitorPlugins', {
+  providedIn: 'root',
+  factory: () => ({
+    core: Capacitor,
+    app: App,
+    appLauncher: AppLauncher,
+    browser: Browser,
+    device: Device,
+    keyboard: Keyboard,
+    statusBar: StatusBar,
+  }),
+});
+
+/** The system browser on iOS takes only web addresses. */
+function isWebAddress(url: string): boolean {
+  return /^https?:/i.test(url.trim());
+}
+
 /** The facade over Capacitor and its plugins, in the installed app and in a browser alike. */
 @Injectable()
 export class CapacitorPlatform extends PlatformFacade {
   private readonly zone = inject(NgZone);
+  private readonly plugins = inject(CAPACITOR_PLUGINS);
   private readonly resumeEvents = new Subject<void>();
   readonly resume = this.resumeEvents.asObservable();
 
   constructor() {
     super();
-    if (Capacitor.isNativePlatform()) {
-      void App.addListener('resume', () => this.zone.run(() => this.resumeEvents.next()));
+    if (this.plugins.core.isNativePlatform()) {
+      void this.plugins.app.addListener('resume', () =>
+        this.zone.run(() => this.resumeEvents.next()),
+      );
     }
   }
 
   platform(): string {
-    return Capacitor.getPlatform();
+    return this.plugins.core.getPlatform();
   }
 
   isNativeContainer(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.plugins.core.isNativePlatform();
   }
 
   is(name: PlatformName): boolean {
-    if (Capacitor.isNativePlatform()) {
+    if (this.plugins.core.isNativePlatform()) {
       if (name === 'mobile') {
         return true;
       }
-      return name === Capacitor.getPlatform();
+      return name === this.plugins.core.getPlatform();
     }
     return isPlatform(window, name);
   }
@@ -107,21 +142,23 @@ export class CapacitorPlatform extends PlatformFacade {
   }
 
   async deviceInfo(): Promise<DeviceDetails> {
-    const info = await Device.getInfo();
+    const info = await this.plugins.device.getInfo();
     return { model: info.model, platform: info.platform, osVersion: info.osVersion };
   }
 
   async deviceId(): Promise<string> {
-    return (await Device.getId()).identifier;
+    return (await this.plugins.device.getId()).identifier;
   }
 
   async appInfo(): Promise<InstalledAppInfo> {
-    const info = await App.getInfo();
+    const info = await this.plugins.app.getInfo();
     return { id: info.id, version: info.version, build: info.build };
   }
 
   setStatusBarStyle(style: StatusBarTextStyle): Promise<void> {
-    return StatusBar.setStyle({ style: style === 'light-content' ? Style.Dark : Style.Light });
+    return this.plugins.statusBar.setStyle({
+      style: style === 'light-content' ? Style.Dark : Style.Light,
+    });
   }
 
   async setStatusBar(
@@ -130,20 +167,24 @@ export class CapacitorPlatform extends PlatformFacade {
     overlay: boolean,
   ): Promise<void> {
     await this.setStatusBarStyle(style);
-    await StatusBar.setOverlaysWebView({ overlay });
-    await StatusBar.setBackgroundColor({ color: backgroundColor });
+    await this.plugins.statusBar.setOverlaysWebView({ overlay });
+    await this.plugins.statusBar.setBackgroundColor({ color: backgroundColor });
   }
 
   hideKeyboard(): Promise<void> {
-    return Keyboard.hide();
+    return this.plugins.keyboard.hide();
   }
 
-  openInSystemBrowser(url: string): Promise<void> {
-    return Browser.open({ url });
+  async openInSystemBrowser(url: string): Promise<void> {
+    if (isWebAddress(url)) {
+      await this.plugins.browser.open({ url });
+    } else {
+      await this.plugins.appLauncher.openUrl({ url });
+    }
   }
 
   async openAppStore(url: string): Promise<void> {
-    await AppLauncher.openUrl({ url });
+    await this.plugins.appLauncher.openUrl({ url });
   }
 
   pageAddress(): string {

@@ -11,6 +11,8 @@ export interface TelehealthSdk {
   initTest(keys: Record<string, never>, options: Record<string, never>): Promise<void>;
   initProd(keys: Record<string, never>, options: Record<string, never>): Promise<void>;
   openDashboard(loginToken?: string): Promise<void>;
+  /** Settles when the member closes the dashboard opened last, back in the app. */
+  dashboardClosed(): Promise<void>;
   logout(): Promise<void>;
 }
 

@@ -24,8 +24,10 @@ import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
-import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
+import { VaultService } from '../../providers/vault-service/vault-service';
 import { InFlight } from '../../providers/utilities/in-flight';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
+import { refreshStoredSession } from '../../providers/vault-service/sign-in-vault';
 import {
   LazyAlertController,
   LazyPopoverController,
@@ -140,9 +142,9 @@ export class ForcedPasswordComponent implements LaterStep {
         await this.getSMAuthResponse(successMsg);
       }
     } else if (reply.statusCode === 422) {
-      const first = reply.messages?.[0];
-      if (first?.messageType && first.message) {
-        void this.utilities.showAlert('Error', '', first.message, 'OK');
+      const shown = shownFirstMessage(reply.messages);
+      if (shown) {
+        void this.utilities.showAlert('Error', '', shown.message, 'OK');
       }
     } else {
       this.utilities.serviceUnknownError();
@@ -230,7 +232,7 @@ export class ForcedPasswordComponent implements LaterStep {
     if (!this.utilities.isMobileBrowser()) {
       const member = new Member(emailId, password, smSession, reply.transactionId);
       this.vaultService.state.session = member;
-      void this.refreshStoredCredentials(member);
+      void refreshStoredSession(this.vaultService, member);
     }
 
     switch (challengeRoad(reply)) {
@@ -276,17 +278,5 @@ export class ForcedPasswordComponent implements LaterStep {
     await this.localStorage
       .setLocalStorageItem(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID, emailId)
       .catch(() => console.log('Remembered e-mail not stored'));
-  }
-
-  /** Replaces a stored record with the new password; nobody waits for it. */
-  private async refreshStoredCredentials(member: Member): Promise<void> {
-    try {
-      const stored = await this.vaultService.vault?.getValue<Member>(SESSION_ITEM);
-      if (stored) {
-        await this.vaultService.setSession(member);
-      }
-    } catch {
-      console.log('Stored credentials not refreshed');
-    }
   }
 }

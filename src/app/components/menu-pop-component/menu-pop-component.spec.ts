@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -25,21 +26,49 @@ const FORMS = [
 ];
 
 function setUp(profile: MemberProfile | null, groups: string[] = [], mobileBrowser = true) {
-  const menu = { close: vi.fn(() => Promise.resolve(true)), enable: vi.fn(), open: vi.fn() };
-  const sso = { callSSO: vi.fn() };
-  const teladoc = { openTeladocSSO: vi.fn(), openTeladocSDK: vi.fn(() => Promise.resolve()) };
-  const sessionHandler = { clearSession: vi.fn(() => Promise.reject(new Error('vault gone'))) };
-  const adapter = { sendLogForAnalytics: vi.fn(() => Promise.resolve()) };
+  // What the entries did, in order, across every service they reach.
+  const events: string[] = [];
+  const menu = {
+    close: vi.fn(
+      (id?: string) => (events.push(id ? `close ${id}` : 'close'), Promise.resolve(true)),
+    ),
+    enable: vi.fn(),
+    open: vi.fn(),
+  };
+  const sso = {
+    callSSO: vi.fn((vendor: string, warn: boolean) =>
+      events.push(`sso ${vendor}${warn ? ' with the leave-app warning' : ''}`),
+    ),
+  };
+  const teladoc = {
+    openTeladocSSO: vi.fn(() => events.push('telehealth sign-on')),
+    openTeladocSDK: vi.fn(() => (events.push('telehealth SDK'), Promise.resolve())),
+  };
+  const sessionHandler = {
+    clearSession: vi.fn(() => (events.push('logout'), Promise.reject(new Error('vault gone')))),
+  };
+  const adapter = {
+    sendLogForAnalytics: vi.fn((_keys: string[], values: string[]) => {
+      events.push(`audit ${values.join(' / ')}`);
+      return Promise.resolve();
+    }),
+  };
   const utilities = {
     isMobileBrowser: () => mobileBrowser,
-    openLink: vi.fn(),
-    openLoginPageAlone: vi.fn(async () => true),
+    openLink: vi.fn((url: string) => events.push(`link ${url}`)),
+    openLoginPageAlone: vi.fn(async () => (events.push('login page alone'), true)),
+  };
+  const pdfHandler = {
+    createAndOpenPdf: vi.fn(async (bytes: string, name: string) => {
+      events.push(`document "${name}" ${bytes}`);
+    }),
   };
   TestBed.configureTestingModule({
     imports: [MorePopModule],
     providers: [
       provideRouter([]),
       provideHttpClient(),
+      provideHttpClientTesting(),
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: MenuController, useValue: menu },
       { provide: SingleSignOn, useValue: sso },
@@ -47,14 +76,16 @@ function setUp(profile: MemberProfile | null, groups: string[] = [], mobileBrows
       { provide: SessionHandler, useValue: sessionHandler },
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: utilities },
-      { provide: PdfHandler, useValue: { createAndOpenPdf: vi.fn() } },
+      { provide: PdfHandler, useValue: pdfHandler },
     ],
   });
   const session = TestBed.inject(SessionData);
   session.memberProfileData = profile;
   session.groups = groups;
   const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const navigate = vi
+    .spyOn(router, 'navigateByUrl')
+    .mockImplementation(async (url) => (events.push(`route ${String(url)}`), true));
   const fixture: ComponentFixture<MorePopComponent> = TestBed.createComponent(MorePopComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -65,7 +96,19 @@ function setUp(profile: MemberProfile | null, groups: string[] = [], mobileBrows
   const click = (id: string) => {
     (el.querySelector(`#menu-${id}`) as HTMLButtonElement).click();
   };
-  return { menu, sso, teladoc, sessionHandler, adapter, utilities, navigate, texts, click, el };
+  return {
+    menu,
+    sso,
+    teladoc,
+    sessionHandler,
+    adapter,
+    utilities,
+    navigate,
+    texts,
+    click,
+    el,
+    events,
+  };
 }
 
 interface Shown {
@@ -229,6 +272,58 @@ describe('MorePopComponent', () => {
     TestBed.resetTestingModule();
     const { texts } = setUp(member({ formattedMemberId: '100000001   01' }));
     expect(texts('.member-block p')).toEqual(['Jordan Member', 'Member # 100000001', 'Choice PPO']);
+  });
+
+  describe('every entry, tapped', () => {
+    const AUTH_FORM =
+      'http://localhost/forms/landing/org/app/auth-phi-comm/launch/index.html?form=F_Form1';
+    const DES_REP_FORM =
+      'http://localhost/forms/landing/org/app/des-rep-comm/launch/index.html?form=F_Form1';
+    // prettier-ignore
+    it.each<[string, Partial<MemberProfile>, string[], string[]]>([
+      ['home', {}, [], ['route /home', 'close']],
+      ['referrals', {}, [], ['route /home/reflandingpage', 'close']],
+      ['notifications', {}, [], ['route /home/notificationslanding', 'close']],
+      ['findADoctor', {}, [], ['sso providerSearch', 'close']],
+      ['tce', { hasAmbrelGroup: true }, [], ['sso tceAmbrel', 'close']],
+      ['pharmacy', { hasCommPharmacy: true }, [], ['audit MMA_PHARMACY_CONTENT / Pharmacy Content', 'route /home/drugcoverage', 'close', 'close']],
+      ['zorfaPharmacy', { hasZORFAGroup: true }, [], ['route /home/zorfapharmacy', 'close']],
+      ['drugCoverage', { hasORVPharmacy: true }, [], ['audit MMA_PHARMACY_CONTENT / Pharmacy Content', 'route /home/drugcoverage', 'close']],
+      ['drugCoverageLite', { hasORVGroup: true }, [], ['route /home/drugcoverageorvlite', 'close']],
+      ['wellness', { hasActiveCoverage: true, hasCommActive: true }, [], ['route /home/wellnesslanding', 'close']],
+      ['teladoc', { hasTeladocGroup: true }, [], ['telehealth sign-on', 'close']],
+      ['otc', {}, ['MBRPORTAL_ORV_OTC_MA'], ['sso otcORVMA with the leave-app warning', 'close']],
+      ['planOfCare', { hasPlanOfCareGroup: true }, [], ['audit MMA_PLAN_OF_CARE_DOC_PAGE / Care Plans - Landing', 'route /home/careplan', 'close']],
+      ['sop', { hasSop: true }, [], ['route /home/summarypayment', 'close']],
+      ['aeob', { hasAeobGroup: true }, [], ['route /home/advexpbenefits', 'close']],
+      ['taxForms', { hasTaxFormGroup: true }, [], ['route /home/taxformslanding', 'close']],
+      ['healthEquity', { hasHealthEquityGroup: true }, [], ['sso healthEquity with the leave-app warning', 'close']],
+      ['bendFinancial', { hasBendFinancialGroup: true }, [], ['sso bendFinancial with the leave-app warning', 'close']],
+      ['about', {}, [], ['route /home/about', 'close']],
+      ['contactUs', {}, [], ['route /home/contactus', 'close']],
+      ['legalInfo', {}, [], ['route /home/legalinformation', 'close']],
+      ['feeDisclosure', { hasAmbrelGroup: true }, [], ['document "Fee Disclose" JVBERi0=']],
+      ['authForm', {}, [], ['audit MMA_FORMS_AUTH_PHI / Forms - Authorization to Disclose Protected Health Information', `link ${AUTH_FORM}`]],
+      ['desigForm', {}, [], ['audit MMA_FORMS_DES_REP / Forms - Designated Representative Form', `link ${DES_REP_FORM}`]],
+      ['cob', { velqMaMember: true, memberType: 'COMM' }, [], ['audit MMA_FORMS_COB / Forms - COB', 'route /home/coordinationofbenefits', 'close']],
+      ['allForms', { hasAmbrelGroup: true }, [], ['audit MMA_FORMS_ALL_PUBLIC / Forms - All Forms Public Site', 'link http://localhost/plansite/forms-and-documents/ambrel']],
+      ['manageAccount', {}, [], ['route /home/managemyaccount', 'close']],
+      ['logout', {}, [], ['logout', 'login page alone', 'close']],
+    ])('%s', async (id, fields, groups, expected) => {
+      const { click, events } = setUp(member(fields), groups);
+      click(id);
+      if (id === 'feeDisclosure') {
+        // The document the app carries, fetched once: "%PDF-" here.
+        const pdf = new ArrayBuffer(5);
+        new Uint8Array(pdf).set([0x25, 0x50, 0x44, 0x46, 0x2d]);
+        TestBed.inject(HttpTestingController)
+          .expectOne('assets/documents/fee-disclosure.pdf')
+          .flush(pdf);
+      }
+      await vi.waitFor(() => expect(events).toHaveLength(expected.length));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual(expected);
+    });
   });
 
   describe('actions', () => {

@@ -24,6 +24,7 @@ import {
   capitalisedWords,
   formGroupFor,
 } from './menu-pop.rules';
+import { AuditLog } from '../../providers/audit-log/audit-log';
 
 /** Kept as an asset and read the first time it is opened, so the menu stays light. */
 const FEE_DISCLOSURE_ASSET = 'assets/documents/fee-disclosure.pdf';
@@ -41,6 +42,7 @@ const FEE_DISCLOSURE_ASSET = 'assets/documents/fee-disclosure.pdf';
 })
 export class MorePopComponent {
   private readonly utilities = inject(Utilities);
+  private readonly auditLog = inject(AuditLog);
   private readonly sessionData = inject(SessionData);
   private readonly menuCtrl = inject(MenuController);
   private readonly singleSignOn = inject(SingleSignOn);
@@ -125,7 +127,7 @@ export class MorePopComponent {
   }
 
   goToOrvPharmacyPage(): void {
-    this.audit('MMA_PHARMACY_CONTENT', 'Pharmacy Content');
+    this.auditLog.record('MMA_PHARMACY_CONTENT', 'Pharmacy Content');
     this.navigateAndClose('/home/drugcoverage');
   }
 
@@ -152,7 +154,7 @@ export class MorePopComponent {
   }
 
   goToCareplan(): void {
-    this.audit('MMA_PLAN_OF_CARE_DOC_PAGE', 'Care Plans - Landing');
+    this.auditLog.record('MMA_PLAN_OF_CARE_DOC_PAGE', 'Care Plans - Landing');
     this.navigateAndClose('/home/careplan');
   }
 
@@ -212,7 +214,7 @@ export class MorePopComponent {
   // Forms
 
   openAuthForm(): void {
-    this.audit(
+    this.auditLog.record(
       'MMA_FORMS_AUTH_PHI',
       'Forms - Authorization to Disclose Protected Health Information',
     );
@@ -223,7 +225,7 @@ export class MorePopComponent {
   }
 
   openDesigForm(): void {
-    this.audit('MMA_FORMS_DES_REP', 'Forms - Designated Representative Form');
+    this.auditLog.record('MMA_FORMS_DES_REP', 'Forms - Designated Representative Form');
     const group = formGroupFor(this.profile);
     if (group) {
       this.openSetting(environment.forms.designatedRepresentative[group]);
@@ -231,12 +233,12 @@ export class MorePopComponent {
   }
 
   goToCob(): void {
-    this.audit('MMA_FORMS_COB', 'Forms - COB');
+    this.auditLog.record('MMA_FORMS_COB', 'Forms - COB');
     this.navigateAndClose('/home/coordinationofbenefits');
   }
 
   goToAllForm(): void {
-    this.audit('MMA_FORMS_ALL_PUBLIC', 'Forms - All Forms Public Site');
+    this.auditLog.record('MMA_FORMS_ALL_PUBLIC', 'Forms - All Forms Public Site');
     const page = allFormsPageFor(this.profile);
     if (page) {
       this.openSetting(environment.forms.publicForms[page]);
@@ -264,13 +266,6 @@ export class MorePopComponent {
   /** Closes whichever menu is open; this is the app's only one. */
   private close(): Promise<boolean> {
     return this.menuCtrl.close();
-  }
-
-  private audit(code: string, description: string): void {
-    void this.adapter.sendLogForAnalytics(
-      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
-      [code, description],
-    );
   }
 
   private openSetting(setting: string): void {

@@ -5,13 +5,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
+
 /**
- * Stands in for a screen that is still to be built: its header shows the screen's
- * name and, where the screen has one, its back button to a fixed route.
+ * Stands in for a screen that is still to be built: the shared header, the screen's
+ * name and a back button, so that no unfinished screen is a dead end (the shown
+ * address never changes, so the browser's own back would leave the app).
  */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [HeaderFooterModule, IonHeader, IonToolbar, IonTitle, IonContent],
   host: { class: 'ion-page' },
   styles: `
     .back-button {
@@ -37,20 +40,19 @@ import { NavController } from '@ionic/angular/nav-controller';
   `,
   template: `
     <ion-header>
+      <app-header-component />
       <ion-toolbar>
-        @if (back()) {
-          <button
-            type="button"
-            slot="start"
-            class="back-button"
-            (click)="goBack()"
-            aria-label="Back to home"
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-              <path d="M15 5l-7 7 7 7" />
-            </svg>
-          </button>
-        }
+        <button
+          type="button"
+          slot="start"
+          class="back-button"
+          (click)="goBack()"
+          [attr.aria-label]="back() === '/home' ? 'Back to home' : 'Back to login'"
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+            <path d="M15 5l-7 7 7 7" />
+          </svg>
+        </button>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -61,8 +63,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 })
 export class PlaceholderPageComponent {
   readonly title = input.required<string>();
-  /** The route the back button leads to; no button when empty. */
-  readonly back = input('');
+  /** The route the back button leads to: home, or the login page before sign-in. */
+  readonly back = input('/home');
 
   private readonly navCtrl = inject(NavController);
 

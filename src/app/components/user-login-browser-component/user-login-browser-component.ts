@@ -15,7 +15,6 @@ import {
   isReviewAccount,
   isSiteMinderAnswer,
   passwordMessage,
-  reviewAccountSession,
   sessionCookie,
   stepUpStart,
 } from '../../providers/sign-in/sign-in.rules';
@@ -31,6 +30,7 @@ import {
 } from '../login-forget-password-component/login-forget-password.rules';
 import { inputValue } from '../user-login-component/user-login-component';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
+import { AuditLog } from '../../providers/audit-log/audit-log';
 
 /** How long the form waits before it starts an impersonation session. */
 export const IMPERSONATION_DELAY_MS = 2000;
@@ -52,6 +52,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
 
   readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly forgotPasswordPrompt = inject(ForgotPasswordPrompt);
+  private readonly auditLog = inject(AuditLog);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
@@ -161,7 +162,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
 
   /** The SiteMinder check; every answer hands its token to the member web site first. */
   async callSMAuthAPI(emailId: string, password: string): Promise<void> {
-    this.support.audit('LOGIN', `Trying login with ${emailId}`);
+    this.auditLog.record('LOGIN', `Trying login with ${emailId}`);
     let reply: SMAuthReply;
     try {
       reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password);
@@ -172,23 +173,12 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
     this.platform.writeCookie(sessionCookie(reply.SMSESSION ?? '', environment.cookieParentDomain));
     switch (credentialVerdict(reply)) {
       case 'valid':
-        this.support.audit('LOGIN', `Successfuly logged in ${emailId}`);
+        this.auditLog.record('LOGIN', `Successfuly logged in ${emailId}`);
         this.page.userId = emailId;
         this.sessionData.userId = emailId;
-        this.support.audit('MMA_LOGIN_PASSWORD', 'Login Page Password Login Success');
+        this.auditLog.record('MMA_LOGIN_PASSWORD', 'Login Page Password Login Success');
         if (isReviewAccount(emailId, this.sessionData.appApprovalTestAct)) {
-          this.adapter.handleLoginAnalytics('password');
-          this.sessionData.startSignIn();
-          Object.assign(
-            this.sessionData,
-            reviewAccountSession(
-              emailId,
-              password,
-              reply.SMSESSION ?? '',
-              environment.appApprovalTestMemberId,
-            ),
-          );
-          void this.router.navigateByUrl('/home', { skipLocationChange: true });
+          this.support.openReviewAccount(emailId, password, reply.SMSESSION ?? '');
         } else {
           await this.callAnalyzeAPI(emailId);
         }
@@ -282,7 +272,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
    * whether the agent may: the member id in the address grants nothing by itself.
    */
   async startImpersonationSession(userId: string): Promise<void> {
-    this.support.audit('MMA_IMPERSONATION_SUCCESS', 'Mobile impersonation success');
+    this.auditLog.record('MMA_IMPERSONATION_SUCCESS', 'Mobile impersonation success');
     this.sessionData.userId = userId;
     this.sessionData.emailId = userId;
     this.sessionData.isImpersonating = true;

@@ -3,62 +3,42 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
-import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
 import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
-  ACCOUNT_LOCKED_MESSAGE,
   UnlockOffer,
-  WRONG_CREDENTIALS_MESSAGE,
-  anyUnlockAvailable,
-  challengeRoad,
-  credentialCheckFailure,
-  credentialVerdict,
   hasBlank,
-  isEnrolmentDue,
   isPasswordUsable,
-  isReviewAccount,
-  isSiteMinderAnswer,
-  isVaultRefreshDue,
   passwordMessage,
-  reviewAccountSession,
-  stepUpStart,
 } from '../../providers/sign-in/sign-in.rules';
 import { CredentialStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
-import {
-  isUnlockSecurity,
-  loginMethodKind,
-} from '../../providers/vault-service/device-unlock.rules';
-import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
-import { isIosName } from '../../providers/vault-service/vault-service.rules';
+import { VaultService } from '../../providers/vault-service/vault-service';
 import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
 import {
   EMAIL_MAX_LENGTH,
   emailMessage,
   isEmailValid,
 } from '../login-forget-password-component/login-forget-password.rules';
-import { biometricIconFor, faceIconPicture, isEditingKey, maskEmail } from './user-login.rules';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
-import {
-  LazyAlertController,
-  LazyModalController,
-} from '../../providers/overlays/lazy-overlay-controllers';
+import { AuditLog } from '../../providers/audit-log/audit-log';
+import { ChangeOfUserRoad } from './change-of-user-road';
+import { CredentialRoad } from './credential-road';
+import { ForgotPasswordRoad } from './forgot-password-road';
+import { OpeningRoad } from './opening-road';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
-export const CHANGE_USER_HEADER = 'Are you sure?';
-export const CHANGE_USER_MESSAGE =
-  'If you change the Email ID,  the current user and any authentication preferences you set will be removed.';
-export const EMAIL_MISMATCH_MESSAGE =
-  'Email address must match what was previously used to login.  Please reenter email address.';
+export { CHANGE_USER_HEADER, CHANGE_USER_MESSAGE } from './change-of-user-road';
+export { EMAIL_MISMATCH_MESSAGE } from './forgot-password-road';
 
 /**
  * The credentials step of the installed app: e-mail and password, the remembered
  * member, the terms, and the sign-in with the credentials kept in the device vault.
- * It owns the credential check and the handling of the risk check.
+ * Its roads live beside it: opening and device unlock, the credential check, the
+ * change of user and the forgot-password prompt.
  */
 @Component({
   selector: 'user-login-component',
@@ -70,6 +50,7 @@ export const EMAIL_MISMATCH_MESSAGE =
 export class UserLoginComponent implements OnInit, CredentialStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly forgotPasswordPrompt = inject(ForgotPasswordPrompt);
+  private readonly auditLog = inject(AuditLog);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly localStorage = inject(LocalStorage);
@@ -78,7 +59,6 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(LazyModalController);
   private readonly legalPages = inject(LEGAL_PAGES);
-  private readonly alertCtrl = inject(LazyAlertController);
   private readonly support = inject(SignInSupport);
 
   emailId: string | null = null;
@@ -113,8 +93,12 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   opening = true;
 
   readonly emailMaxLength: number;
-  private platformName = '';
-  private changeUserAlertOpen = false;
+
+  // One road per file, each made here so that it shares this form's state.
+  private readonly openingRoad = new OpeningRoad(this);
+  private readonly credentialRoad = new CredentialRoad(this);
+  private readonly changeOfUser = new ChangeOfUserRoad(this);
+  private readonly forgotPassword = new ForgotPasswordRoad(this);
 
   constructor() {
     this.emailMaxLength = EMAIL_MAX_LENGTH;
@@ -162,115 +146,11 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     return this.page.loginEnabled ? '' : 'hidden';
   }
 
-  // Opening
+  // Opening and device unlock
 
   /** Reads the remembered member and the device, then signs in from the vault when it may. */
-  async loginWithVaultInfo(): Promise<void> {
-    this.deviceBiometricsChanged = false;
-    this.showFaceIdIcon = false;
-    this.showPasswordIcon = true;
-    this.previousUser = null;
-    this.emailId = null;
-
-    this.previousUser = await this.read(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID);
-    const termsAccepted = await this.read(LocalStorage.USER_ACCEPTED_LOGIN_TERMS_AND_COND);
-    this.bioOptionsPresented = await this.read(LocalStorage.BIO_OPTIONS_PRESENTED);
-    if (this.previousUser) {
-      this.formattedEmailId = maskEmail(this.previousUser);
-      this.emailId = this.formattedEmailId;
-    }
-    if (termsAccepted === 'true') {
-      this.isAcceptConditions = true;
-      this.shouldDisplayTermsAndCondition = false;
-    }
-
-    this.platformName = await this.utilities
-      .getDeviceInfo()
-      .then((info) => info.PLATFORM ?? '')
-      .catch(() => '');
-    const ios = isIosName(this.platformName);
-    this.deviceBiometricsChanged = await this.ask(() =>
-      this.vaultService.isDeviceBiometricsChanged(),
-    );
-    this.fingerPrintAva = await this.ask(() => this.vaultService.isFingerPrintAvailable());
-    this.faceIdAva = await this.ask(() => this.vaultService.isFaceIdAvailable());
-    this.sysPassAva = await this.ask(() => this.vaultService.isSystemPasscodeEnabled());
-    this.biometricsAllowed = await this.ask(() => this.vaultService.isBiometricsAllowed());
-    if (ios && !this.biometricsAllowed) {
-      this.fingerPrintAva = false;
-      this.faceIdAva = false;
-    }
-
-    if (!this.sessionData.userLogout && !this.deviceBiometricsChanged) {
-      await this.unlockAtColdStart();
-    }
-    await this.chooseBiometricIcon(ios);
-    this.opening = false;
-  }
-
-  /**
-   * At a cold start a locked vault asks for the enrolled unlock and signs in with its
-   * record. Only the question whether it is locked is awaited: the rest of the opening
-   * goes on while the device's prompt is up.
-   */
-  private async unlockAtColdStart(): Promise<void> {
-    const vault = this.vaultService.vault;
-    const locked = vault ? await vault.isLocked().catch(() => false) : false;
-    if (!vault || !locked) {
-      return;
-    }
-    vault.getValue<Member>(SESSION_ITEM).then(
-      (stored) => {
-        if (stored) {
-          this.memberSession = stored;
-          this.onLogin(false);
-        }
-      },
-      () => {
-        console.log('Automatic vault unlock did not succeed');
-        this.vaultService
-          .clearLoginPreferencesLocalStore()
-          .catch(() => console.log('Unlock choice not removed'));
-      },
-    );
-  }
-
-  private async chooseBiometricIcon(ios: boolean): Promise<void> {
-    if (!this.vaultService.state.canUseBiometrics) {
-      return;
-    }
-    const empty = await this.vaultService.isVaultEmpty().catch(() => true);
-    if (empty || !isUnlockSecurity(this.vaultService.getDeviceSecurityTypeDesc())) {
-      return;
-    }
-    this.emailIdInputMod = false;
-    this.password = '';
-    const fingerprintChosen = await this.read(LocalStorage.FINGER_PRINT_SELECTED);
-    const faceChosen = await this.read(LocalStorage.FACE_ID_SELECTED);
-    if (!this.sessionData.userLogout) {
-      return;
-    }
-    const fingerprintAvailable = await this.ask(() => this.vaultService.isFingerPrintAvailable());
-    const faceAvailable =
-      fingerprintAvailable && fingerprintChosen === 'true'
-        ? false
-        : await this.ask(() => this.vaultService.isFaceIdAvailable());
-    const icon = biometricIconFor({
-      fingerprintAvailable,
-      fingerprintChosen,
-      faceAvailable,
-      faceChosen,
-      android: this.platformName.toUpperCase() === 'ANDROID',
-      biometricsAllowed: this.biometricsAllowed,
-    });
-    if (icon === 'fingerprint') {
-      this.showTouchIdIcon = true;
-      this.showPasswordIcon = false;
-    } else if (icon === 'face') {
-      this.showFaceIdIcon = true;
-      this.faceIdImgName = faceIconPicture(ios ? 'ios' : 'android');
-      this.showPasswordIcon = false;
-    }
+  loginWithVaultInfo(): Promise<void> {
+    return this.openingRoad.run();
   }
 
   // Fields
@@ -338,197 +218,33 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   }
 
   /** The SiteMinder check, dispatched on its reason code and token. */
-  async callSMAuthAPI(emailId: string, password: string, usedPassword: boolean): Promise<void> {
-    this.support.audit('LOGIN', `Trying login with ${emailId}`);
-    let reply: SMAuthReply;
-    try {
-      reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password, usedPassword);
-    } catch (failure) {
-      this.utilities.serviceError(credentialCheckFailure(failure));
-      return;
-    }
-    switch (credentialVerdict(reply)) {
-      case 'valid':
-        this.support.audit('LOGIN', `Successfuly logged in ${emailId}`);
-        if (isReviewAccount(emailId, this.sessionData.appApprovalTestAct)) {
-          this.adapter.handleLoginAnalytics('password');
-          this.mockDataForTestAccount(emailId, password, reply.SMSESSION ?? '');
-        } else {
-          await this.callAnalyzeAPI(emailId, password, usedPassword, reply.SMSESSION ?? '');
-        }
-        break;
-      case 'wrongCredentials':
-        void this.utilities.showAlert('Error', '', WRONG_CREDENTIALS_MESSAGE, 'OK');
-        break;
-      case 'locked':
-        void this.utilities.showAlert('Error', '', ACCOUNT_LOCKED_MESSAGE, 'OK');
-        break;
-      case 'forcedPassword':
-        this.sessionData.emailId = emailId;
-        this.page.goToForcedPassword();
-        break;
-      case 'none':
-        // Reason codes without an action leave the form as it is; anything else failed.
-        if (!isSiteMinderAnswer(reply)) {
-          this.utilities.serviceUnknownError();
-        }
-        break;
-    }
+  callSMAuthAPI(emailId: string, password: string, usedPassword: boolean): Promise<void> {
+    return this.credentialRoad.checkCredentials(emailId, password, usedPassword);
   }
 
-  /** The risk check and everything a 200 reply sets in motion, in a fixed order. */
-  async callAnalyzeAPI(
+  /** The risk check and everything a 200 reply sets in motion. */
+  callAnalyzeAPI(
     emailId: string,
     password: string,
     usedPassword: boolean,
     smSession: string,
   ): Promise<void> {
-    const reply = await this.support.analyze(emailId, 'subHeader');
-    if (!reply) {
-      return;
-    }
-    const previousEmail = await this.read(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID);
-
-    const bioAndPasscode = await this.read(LocalStorage.BIO_AND_PASSCODE_SELECTED);
-    const sysPasscode = await this.read(LocalStorage.SYS_PASSCODE_SELECTED);
-    this.adapter.handleLoginAnalytics(loginMethodKind(usedPassword, bioAndPasscode, sysPasscode));
-    await this.adapter.checkRelAtteDueDate(reply.memberId ?? '');
-
-    const offer = this.unlockOffer();
-    if (usedPassword && this.utilities.isNewUserLoggedIn(emailId, previousEmail)) {
-      if (anyUnlockAvailable(offer)) {
-        await this.vaultService.clearVault();
-      }
-      // Writes issued after the clearing land after it.
-      this.localStorage.clearLocalStorage();
-      this.store(LocalStorage.USER_ACCEPTED_LOGIN_TERMS_AND_COND, LocalStorage.TRUE);
-      this.store(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID, emailId);
-    }
-
-    this.sessionData.memberId = reply.memberId ?? null;
-    this.sessionData.merged = reply.merged;
-    this.sessionData.transactionId = reply.transactionId;
-    this.sessionData.userId = emailId;
-    this.sessionData.password = password;
-    this.sessionData.smSessionToken = smSession;
-    this.sessionData.emailId = emailId;
-
-    this.vaultService.state.session = new Member(emailId, password, smSession, reply.transactionId);
-    if (isVaultRefreshDue(usedPassword, offer)) {
-      void this.refreshStoredCredentials(emailId, password, smSession, reply.transactionId);
-    }
-
-    switch (challengeRoad(reply)) {
-      case 'noStepUp':
-        if (isEnrolmentDue(offer)) {
-          await this.vaultService.clearVault();
-          this.page.goToAlternateLoginMethod();
-        } else {
-          this.utilities.isReqShowRelAttestation();
-        }
-        break;
-      case 'stepUp':
-        this.page.userId = emailId;
-        Object.assign(this.page, stepUpStart(reply));
-        this.page.goToVerificationTypeSlide();
-        break;
-      case 'emptyList':
-        this.utilities.serviceUnknownError();
-        break;
-    }
+    return this.credentialRoad.analyze(emailId, password, usedPassword, smSession);
   }
 
   /** The app-review account goes home on placeholder values, without the risk check. */
   mockDataForTestAccount(emailId: string, password: string, smSession: string): void {
-    this.sessionData.startSignIn();
-    Object.assign(
-      this.sessionData,
-      reviewAccountSession(emailId, password, smSession, environment.appApprovalTestMemberId),
-    );
-    void this.router.navigateByUrl('/home', { skipLocationChange: true });
-  }
-
-  /** Replaces a stored record with this sign-in's password and tokens; nobody waits for it. */
-  private async refreshStoredCredentials(
-    emailId: string,
-    password: string,
-    smSession: string,
-    transactionId: string | undefined,
-  ): Promise<void> {
-    try {
-      const stored = await this.vaultService.vault?.getValue<Member>(SESSION_ITEM);
-      if (stored) {
-        await this.vaultService.setSession(new Member(emailId, password, smSession, transactionId));
-      }
-    } catch {
-      console.log('Stored credentials not refreshed');
-    }
+    this.support.openReviewAccount(emailId, password, smSession);
   }
 
   // Change of user
 
   emailInputKeyUp(event: KeyboardEvent): void {
-    if (!this.previousUser || !this.emailId || !isEditingKey(event.key)) {
-      return;
-    }
-    void this.showChangeUserMsg();
-  }
-
-  async showChangeUserMsg(): Promise<void> {
-    if (this.changeUserAlertOpen) {
-      return;
-    }
-    this.changeUserAlertOpen = true;
-    const alert = await this.alertCtrl.create({
-      header: CHANGE_USER_HEADER,
-      subHeader: CHANGE_USER_MESSAGE,
-      buttons: [
-        {
-          // No cancel role: the screen framework runs that button's handler for a tap
-          // outside the alert or Escape too, and those leave the field as edited.
-          text: 'Cancel',
-          handler: () => {
-            this.changeUserAlertOpen = false;
-            this.emailId = this.formattedEmailId;
-          },
-        },
-        {
-          text: 'Proceed',
-          cssClass: 'showAlertRedButton',
-          handler: () => {
-            this.changeUserAlertOpen = false;
-            void this.forgetRememberedUser();
-          },
-        },
-      ],
-    });
-    // Closed by a tap outside it or by Escape: the field stays as edited.
-    void alert.onWillDismiss().then(() => (this.changeUserAlertOpen = false));
-    await alert.present();
+    this.changeOfUser.onKeyUp(event);
   }
 
   resetEmailId(): void {
-    if (this.showFaceIdIcon && this.emailIdInputMod !== true) {
-      this.emailId = '';
-      this.emailIdInputMod = true;
-    }
-  }
-
-  private async forgetRememberedUser(): Promise<void> {
-    this.previousUser = null;
-    this.emailId = null;
-    this.formattedEmailId = '';
-    this.password = null;
-    this.showFaceIdIcon = false;
-    this.showPasswordIcon = true;
-    this.localStorage.clearLocalStorage();
-    this.sessionData.clearSessionData();
-    if (anyUnlockAvailable(this.unlockOffer())) {
-      await this.vaultService.clearVault();
-    }
-    this.showFaceIdIcon = false;
-    this.showTouchIdIcon = false;
-    this.shouldDisplayTermsAndCondition = true;
+    this.changeOfUser.resetEmail();
   }
 
   // Icons
@@ -543,17 +259,8 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   }
 
   /** The face or fingerprint icon: the device asks for the unlock, then the stored sign-in. */
-  async promptFaceId(): Promise<void> {
-    this.memberSession = null;
-    try {
-      const stored = await this.vaultService.vault?.getValue<Member>(SESSION_ITEM);
-      if (stored) {
-        this.memberSession = stored;
-        this.onLogin(false);
-      }
-    } catch {
-      console.log('Vault unlock from the icon did not succeed');
-    }
+  promptFaceId(): Promise<void> {
+    return this.openingRoad.promptUnlock();
   }
 
   // Links
@@ -572,30 +279,18 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     void this.router.navigateByUrl('/forgotemail', { skipLocationChange: true });
   }
 
-  async checkEmailExist(_event?: Event): Promise<void> {
-    const email = await this.forgotPasswordPrompt.ask();
-    if (email === null) {
-      return;
-    }
-    await this.gotoForgotPasswordPage(email);
+  checkEmailExist(_event?: Event): Promise<void> {
+    return this.forgotPassword.ask();
   }
 
-  async gotoForgotPasswordPage(enteredEmailId: string): Promise<void> {
-    const empty = await this.vaultService.isVaultEmpty().catch(() => true);
-    const matchTest =
-      !empty &&
-      isUnlockSecurity(this.vaultService.getDeviceSecurityTypeDesc()) &&
-      !!this.previousUser;
-    if (matchTest && enteredEmailId.toLowerCase() !== this.previousUser?.toLowerCase()) {
-      void this.utilities.showAlert('Error', '', EMAIL_MISMATCH_MESSAGE, 'OK');
-      return;
-    }
-    await this.support.resetPassword(enteredEmailId);
+  gotoForgotPasswordPage(enteredEmailId: string): Promise<void> {
+    return this.forgotPassword.recover(enteredEmailId);
   }
 
-  // Helpers
+  // What the roads share
 
-  private unlockOffer(): UnlockOffer {
+  /** What the device offered when the form opened. */
+  unlockOffer(): UnlockOffer {
     return {
       bioOptionsPresented: this.bioOptionsPresented,
       deviceBiometricsChanged: this.deviceBiometricsChanged,
@@ -605,23 +300,16 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     };
   }
 
-  private read(key: string): Promise<string | null> {
+  /** A stored value, or null when there is none or the store cannot say. */
+  readStored(key: string): Promise<string | null> {
     return this.localStorage.getLocalStorageItemAsync(key).catch(() => null);
   }
 
-  private store(key: string, value: string): void {
+  /** Stores a value without waiting; a failed write is only logged. */
+  storeValue(key: string, value: string): void {
     this.localStorage
       .setLocalStorageItem(key, value)
       .catch(() => console.log(`${key} could not be stored`));
-  }
-
-  /** A device question; one that cannot be answered counts as "no". */
-  private async ask(question: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return await question();
-    } catch {
-      return false;
-    }
   }
 }
 

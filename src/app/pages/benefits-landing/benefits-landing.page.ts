@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-benefits-landing',
-  template: '<app-placeholder-page title="Benefits" back="/home" />',
+  template: '<app-placeholder-page title="Benefits" />',
   standalone: false,
 })
 export class BenefitsLandingPage {}

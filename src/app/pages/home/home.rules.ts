@@ -1,6 +1,7 @@
 import { AdapterResponse } from '../../domain/adapter-response';
 import { MemberProfile } from '../../domain/member-profile';
 import { AppType } from '../../providers/utilities/edition-rules';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 
 /** The profile request: `memberId` only when the session has one, keys in this order. */
 export function buildProfileRequest(
@@ -40,8 +41,7 @@ export function isAppReviewAccount(
 
 /** A 422 tells the member something only when its first message has a type and a text. */
 export function shownMessage(reply: AdapterResponse): string | undefined {
-  const first = reply.messages?.[0];
-  return first?.messageType && first.message ? first.message : undefined;
+  return shownFirstMessage(reply.messages)?.message;
 }
 
 export interface EditionFlags {

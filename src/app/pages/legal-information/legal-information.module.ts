@@ -8,9 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LegalInformationPageRoutingModule } from './legal-information-routing.module';
 import { LegalInformationPage } from './legal-information.page';
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 
 @NgModule({
   imports: [
+    LegalPageHeaderComponent,
     LegalInformationPageRoutingModule,
     IonContent,
     IonHeader,

@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { LEGAL_PAGES, presentLegalModal } from '../../components/legal-modal/legal-modal';
@@ -23,9 +21,7 @@ export class LegalInformationPage {
   private readonly legalPages = inject(LEGAL_PAGES);
   private readonly router = inject(Router);
 
-  constructor() {
-    addIcons({ arrowBackCircleOutline });
-  }
+  constructor() {}
 
   back(): void {
     void this.router.navigateByUrl('/home', { skipLocationChange: true });

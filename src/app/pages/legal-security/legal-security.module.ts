@@ -7,10 +7,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LegalSecurityPage } from './legal-security.page';
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 
 /** Shown only as a modal: the module maps no path to the page. */
 @NgModule({
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [
+    LegalPageHeaderComponent,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   declarations: [LegalSecurityPage],
 })
 export class LegalSecurityPageModule {}

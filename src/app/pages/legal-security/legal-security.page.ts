@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -25,7 +23,6 @@ export class LegalSecurityPage {
 
   constructor() {
     this.content = LEGAL_SECURITY;
-    addIcons({ arrowBackCircleOutline });
     this.utilities.setLightStatusBar();
     void this.adapter.sendLogForAnalytics(
       [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],

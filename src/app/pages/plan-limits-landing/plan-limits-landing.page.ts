@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-plan-limits-landing',
-  template: '<app-placeholder-page title="Plan Limits" back="/home" />',
+  template: '<app-placeholder-page title="Plan Limits" />',
   standalone: false,
 })
 export class PlanLimitsLandingPage {}

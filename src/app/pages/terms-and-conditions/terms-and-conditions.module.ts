@@ -7,10 +7,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 
 /** Shown only as a modal: the module maps no path to the page. */
 @NgModule({
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [
+    LegalPageHeaderComponent,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   declarations: [TermsAndConditionsPage],
 })
 export class TermsAndConditionsPageModule {}

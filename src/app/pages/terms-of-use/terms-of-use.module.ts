@@ -8,9 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TermsOfUsePageRoutingModule } from './terms-of-use-routing.module';
 import { TermsOfUsePage } from './terms-of-use.page';
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 
 @NgModule({
   imports: [
+    LegalPageHeaderComponent,
     TermsOfUsePageRoutingModule,
     IonContent,
     IonHeader,

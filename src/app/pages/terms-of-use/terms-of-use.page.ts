@@ -1,7 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { TERMS_OF_USE, TermsOfUseContent } from './terms-of-use.content';
@@ -24,7 +22,6 @@ export class TermsOfUsePage {
 
   constructor() {
     this.content = TERMS_OF_USE;
-    addIcons({ arrowBackCircleOutline });
     this.utilities.setLightStatusBar();
   }
 

@@ -3,7 +3,6 @@ import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } fro
 import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
 import { ChallengeChoice } from '../../domain/sign-in-replies';
-import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ThemeService } from '../../providers/theme-service/theme-service';
 import {
@@ -25,6 +24,7 @@ import {
   methodChoicePreset,
   stepFlagsFor,
 } from '../../providers/sign-in/user-login.rules';
+import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /**
@@ -41,7 +41,7 @@ import { LazyAlertController } from '../../providers/overlays/lazy-overlay-contr
 })
 export class UserLoginPage implements SignInHost {
   private readonly utilities = inject(Utilities);
-  private readonly adapter = inject(Adapter);
+  private readonly auditLog = inject(AuditLog);
   private readonly sessionData = inject(SessionData);
   private readonly theme = inject(ThemeService);
   private readonly alertCtrl = inject(LazyAlertController);
@@ -94,7 +94,7 @@ export class UserLoginPage implements SignInHost {
 
   ionViewDidEnter(): void {
     if (!this.isBrowserPlatform) {
-      this.audit(['MMA_LANDING', 'Landing View']);
+      this.auditLog.record('MMA_LANDING', 'Landing View');
     }
   }
 
@@ -175,22 +175,9 @@ export class UserLoginPage implements SignInHost {
     this.enableSlide();
     Object.assign(this, stepFlagsFor(slide));
     if (audit) {
-      this.audit(audit, extra);
+      this.auditLog.record(audit[0], audit[1], extra ? [extra] : []);
     }
     this.slides?.slideTo(slide);
     this.disableSlide();
-  }
-
-  private audit(
-    [code, description]: readonly [string, string],
-    extra?: readonly [string, unknown],
-  ): void {
-    const keys = [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION];
-    const values: unknown[] = [code, description];
-    if (extra) {
-      keys.push(extra[0]);
-      values.push(extra[1]);
-    }
-    void this.adapter.sendLogForAnalytics(keys, values);
   }
 }

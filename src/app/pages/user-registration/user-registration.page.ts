@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-user-registration',
-  template: '<app-placeholder-page title="Registration" />',
+  template: '<app-placeholder-page title="Registration" back="/userlogin" />',
   standalone: false,
 })
 export class UserRegistrationPage {}

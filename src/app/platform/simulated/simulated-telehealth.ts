@@ -9,7 +9,8 @@ import { readSimulation } from './simulation';
  *     logout: { notifyUser: '1', errMsg: 'Could not sign out' } }
  *
  * Each outcome is 'ok' or an error report. `window.__deviceControl.telehealth(changes)`
- * changes them later; `window.__deviceTelehealth.calls` records what the app asked.
+ * changes them later, `window.__deviceControl.closeTelehealthDashboard()` closes the
+ * dashboard as the member would; `window.__deviceTelehealth.calls` records what the app asked.
  */
 
 type Outcome = 'ok' | { notifyUser?: string; errMsg?: string };
@@ -54,9 +55,12 @@ function createSdk(): TelehealthSdk | null {
     ...((readSimulation()['telehealth'] ?? {}) as Partial<TelehealthSimulation>),
   };
   window.__deviceTelehealth ??= { calls: [] };
+  let closeDashboard: () => void = () => undefined;
+  let closed = Promise.resolve();
   window.__deviceControl = {
     ...(window.__deviceControl ?? { resume: () => undefined }),
     telehealth: (changes: Partial<TelehealthSimulation>) => (script = { ...script, ...changes }),
+    closeTelehealthDashboard: () => closeDashboard(),
   };
   if (!script.present) {
     return null;
@@ -77,8 +81,11 @@ function createSdk(): TelehealthSdk | null {
     },
     openDashboard: (loginToken) => {
       record(loginToken === undefined ? 'openDashboard' : `openDashboard ${loginToken}`);
-      return settle(script.dashboard);
+      return settle(script.dashboard).then(() => {
+        closed = new Promise((resolve) => (closeDashboard = resolve));
+      });
     },
+    dashboardClosed: () => closed,
     logout: () => {
       record('logout');
       return settle(script.logout);

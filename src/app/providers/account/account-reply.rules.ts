@@ -1,4 +1,5 @@
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 
 export const NOT_SAVED_MESSAGE = 'Your changes could not be saved. Please try again.';
 
@@ -18,8 +19,7 @@ export type SaveVerdict =
 
 /** The reply's first message when it has both a kind and a text. */
 export function usableFirstMessage(reply: AdapterResponse): AdapterMessage | null {
-  const first = reply.messages?.[0];
-  return first?.messageType && first.message ? first : null;
+  return shownFirstMessage(reply.messages) ?? null;
 }
 
 /**

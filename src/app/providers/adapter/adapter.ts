@@ -16,13 +16,11 @@ import {
   BackendResponse,
 } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { LocalStorage } from '../local-storage/local-storage';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
 import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
-import { storeLinkFor, versionVerdict } from '../wrong-app-handler/store-rules';
 import { WrongApp } from '../wrong-app-handler/wrong-app-handler';
 import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
 import { parseReply, sessionTokenIn } from './reply-rules';
@@ -34,6 +32,7 @@ import {
   storeRoadFor,
   wrongAppButtons,
 } from './wrong-app-rules';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
@@ -158,7 +157,6 @@ export class Adapter {
   private readonly utilities = inject(Utilities);
   private readonly platform = inject(PlatformFacade);
   private readonly wrongApp = inject(WrongApp);
-  private readonly localStorage = inject(LocalStorage);
 
   // Roads
 
@@ -449,10 +447,9 @@ export class Adapter {
   }
 
   /**
-   * Keeps what the store-version reply hands out and compares the installed version
-   * with the store's: a major behind forces the update, a minor or patch behind
-   * offers it once per store version. The web build does none of it; failures end
-   * it silently.
+   * The store version, fetched for the installed app; what it hands out and what it
+   * means for the installed version are the update prompts' to work out. The web
+   * build does none of it; failures end it silently.
    */
   async getCurrentAppVersion(): Promise<void> {
     if (this.utilities.isMobileBrowser()) {
@@ -469,49 +466,7 @@ export class Adapter {
       logFailure('Store version check ended', failure);
       return;
     }
-    this.keepStoreValues(appType, reply);
-    const storeVersion = reply.currentVersion;
-    if (typeof storeVersion !== 'string' || !storeVersion) {
-      return;
-    }
-    let installed: string;
-    try {
-      installed = (await this.platform.appInfo()).version;
-    } catch {
-      return;
-    }
-    const verdict = versionVerdict(installed, storeVersion);
-    if (verdict === 'forceUpdate') {
-      await this.wrongApp.forceDownloadApp();
-    } else if (verdict === 'updateAvailable') {
-      const announced = await this.localStorage
-        .getLocalStorageItemAsync(LocalStorage.APP_VERSION_UPDATE_ALERT)
-        .catch(() => null);
-      if (announced !== storeVersion) {
-        this.store(LocalStorage.APP_VERSION_UPDATE_ALERT, storeVersion);
-        await this.wrongApp.appVersionAvailable();
-      }
-    }
-  }
-
-  /** The values of the store-version reply, kept without waiting for the writes. */
-  private keepStoreValues(appType: AppType, reply: StoreVersionReply): void {
-    this.utilities.ipAddress = typeof reply.ipAddress === 'string' ? reply.ipAddress : '';
-    this.sessionData.logoutURLDomain = reply.logoutURLDomain;
-    this.store(LocalStorage.APP_RATER_FIRST_PROMPT, reply.appRaterFirstPrompt);
-    this.store(LocalStorage.APP_RATER_SUBSEQUENT_PROMPT, reply.appRaterSubsequentPrompt);
-    this.store(LocalStorage.APP_VERSION_IN_STORE, reply.currentVersion);
-    this.store(LocalStorage.APP_STORE_LINK, storeLinkFor(appType, this.platform.platform(), reply));
-  }
-
-  /** Writes a value the reply carried; a missing one leaves the stored value alone. */
-  private store(key: string, value: string | number | null | undefined): void {
-    if (typeof value !== 'string' && typeof value !== 'number') {
-      return;
-    }
-    this.localStorage
-      .setLocalStorageItem(key, String(value))
-      .catch(() => console.log(`${key} could not be stored`));
+    await this.wrongApp.applyStoreVersion(appType, reply);
   }
 
   /** "Download the App": the store page of the edition the address belongs to. */
@@ -583,9 +538,9 @@ export class Adapter {
         void this.pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
       }
     } else if (reply.statusCode === 422) {
-      const first = reply.messages?.[0];
-      if (first?.messageType && first.message) {
-        void this.utilities.showAlert('Document Unavailable', '', first.message, 'OK');
+      const shown = shownFirstMessage(reply.messages);
+      if (shown) {
+        void this.utilities.showAlert('Document Unavailable', '', shown.message, 'OK');
       }
     } else {
       this.utilities.serviceUnknownError();

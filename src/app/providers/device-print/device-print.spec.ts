@@ -205,7 +205,7 @@ describe('device print', () => {
         'the current desktop list, none known',
         ['internal-pdf-viewer', 'internal-pdf-viewer', 'internal-pdf-viewer'],
         [mimeType],
-        '||',
+        '',
         'internal-pdf-viewer|internal-pdf-viewer|internal-pdf-viewer',
       ],
       [
@@ -223,6 +223,13 @@ describe('device print', () => {
         'npswf32|npoffice',
       ],
       [
+        'known, unknown, known: the unknown one adds nothing',
+        ['NPSWF32.dll', 'npunknown.dll', 'NPJava131_16.dll'],
+        [],
+        'swf|j16',
+        'npswf32|npunknown|npjava131_16',
+      ],
+      [
         'the name after the last "Plugins", before the first dot',
         ['PluginsPluginsnpqtplugin6.qtp.dll', 'NPJava131_16.dll'],
         [],
@@ -233,7 +240,7 @@ describe('device print', () => {
         'a folder left before the name misses the table; slashes and line feeds cleaned',
         ['C:\\Program Files\\Plugins\\nppdf32.dll', '/usr/lib/plugins/np\nchime.so', null],
         [],
-        '||',
+        '',
         'nppdf32|usrlibpluginsnpnchime|',
       ],
     ])('%s', (_case, filenames, mimeTypes, codes, names) => {

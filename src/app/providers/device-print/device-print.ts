@@ -231,7 +231,8 @@ function pluginCodes(navigator: PrintNavigator | undefined): string {
   if (plugins.length > 0) {
     const codes = plugins.map((plugin, index) => {
       const code = PLUGIN_CODES.get(pluginBaseName(plugin?.filename)) ?? '';
-      return index === 0 ? code : INNER + code;
+      // A later plug-in adds its separator only with a known code.
+      return index === 0 || code === '' ? code : INNER + code;
     });
     return cleanPluginText(codes.join(''));
   }

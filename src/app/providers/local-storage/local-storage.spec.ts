@@ -65,10 +65,18 @@ describe('salted AES format', () => {
 /** A key/value store whose every call finishes after a random short delay. */
 class SlowStore {
   readonly data = new Map<string, unknown>();
+  /** How many of the next start-ups fail, as a store that cannot open yet does. */
+  failingStarts = 0;
+  starts = 0;
   private delay() {
     return new Promise((resolve) => setTimeout(resolve, Math.random() * 5));
   }
   async create() {
+    this.starts++;
+    if (this.failingStarts > 0) {
+      this.failingStarts--;
+      throw new Error('store not available');
+    }
     return this as unknown as Storage;
   }
   async get(key: string) {
@@ -127,6 +135,19 @@ describe('LocalStorage', () => {
     expect(await local.getLocalStorageItemAsync('true')).toBe('true');
     expect(await local.getLocalStorageItemAsync('emailId')).toBeNull();
     expect(await local.getLocalStorageItemAsync('faceIdSelected')).toBeNull();
+  });
+
+  it('reads null while the store cannot start, and starts it afresh on a later call', async () => {
+    await local.setLocalStorageItem('emailId', 'a@b.example');
+    const fresh = TestBed.runInInjectionContext(() => new LocalStorage());
+    store.failingStarts = 3;
+    expect(await fresh.getLocalStorageItemAsync('emailId')).toBeNull();
+    expect(await fresh.getLocalStorageItemAsync('emailId')).toBeNull();
+    await expect(fresh.setLocalStorageItem('faceIdSelected', 'true')).rejects.toThrow();
+    expect(await fresh.getLocalStorageItemAsync('emailId')).toBe('a@b.example');
+    expect(await fresh.getLocalStorageItemAsync('emailId')).toBe('a@b.example');
+    // Started once for the first instance; for the second, three failed starts, then one kept.
+    expect(store.starts).toBe(5);
   });
 
   it('reads values of another device, or entries that are not its format, as null', async () => {

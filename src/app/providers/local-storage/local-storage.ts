@@ -55,6 +55,7 @@ export class LocalStorage {
     });
   }
 
+  /** Any failure, the store's start-up included, reads as null. */
   getLocalStorageItemAsync(key: string): Promise<string | null> {
     return this.enqueue(async (store) => {
       try {
@@ -71,7 +72,7 @@ export class LocalStorage {
       } catch {
         return null;
       }
-    });
+    }).catch(() => null);
   }
 
   removeLocalStorageItem(key: string): Promise<void> {
@@ -97,8 +98,17 @@ export class LocalStorage {
     return run;
   }
 
+  /** A start-up that failed is forgotten, so the next operation tries again. */
   private open(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    if (!this.ready) {
+      const opening = this.storage.create();
+      this.ready = opening;
+      opening.catch(() => {
+        if (this.ready === opening) {
+          this.ready = null;
+        }
+      });
+    }
     return this.ready;
   }
 }

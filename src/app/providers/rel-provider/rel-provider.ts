@@ -17,6 +17,7 @@ import {
   confirmationSteps,
   isMinorMember,
 } from './rel-provider.rules';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 
 interface OptOutReply extends AdapterResponse {
   optOutFlag?: string;
@@ -222,12 +223,12 @@ export class RelProvider {
 
   /** Shows the reply's first message when it has one; false when there is none at all. */
   private showFirstMessage(reply: AdapterResponse): boolean {
-    const first = reply.messages?.[0];
-    if (!first) {
+    if (!reply.messages?.[0]) {
       return false;
     }
-    if (first.messageType && first.message) {
-      void this.utilities.showAlert('Error', '', first.message, 'OK');
+    const shown = shownFirstMessage(reply.messages);
+    if (shown) {
+      void this.utilities.showAlert('Error', '', shown.message, 'OK');
     }
     return true;
   }

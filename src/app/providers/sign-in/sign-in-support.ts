@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
 import { AnalyzeReply } from '../../domain/sign-in-replies';
 import { Adapter } from '../adapter/adapter';
@@ -8,7 +9,8 @@ import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
 import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
-import { businessErrorDisplay } from './sign-in.rules';
+import { businessErrorDisplay, reviewAccountSession } from './sign-in.rules';
+import { AuditLog } from '../audit-log/audit-log';
 
 /** The reply of "resetPassword": the recovery chain's start. */
 export interface ResetPasswordReply extends AdapterResponse {
@@ -22,23 +24,16 @@ export interface ResetPasswordReply extends AdapterResponse {
 export type MessageCodePlace = 'header' | 'subHeader';
 
 /**
- * What both login forms do alike: audit records, the business-error alerts and the
+ * What both login forms do alike: the business-error alerts and the
  * request that starts the password recovery.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInSupport {
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
+  private readonly auditLog = inject(AuditLog);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-
-  /** Sends one audit record; nobody waits for it. */
-  audit(code: string, description: string): void {
-    void this.adapter.sendLogForAnalytics(
-      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
-      [code, description],
-    );
-  }
 
   /** A 422 reply's first message: the wrong-app alert when it names another edition's site. */
   showBusinessError(messages: AdapterMessage[] | undefined, codePlace: MessageCodePlace): void {
@@ -80,11 +75,25 @@ export class SignInSupport {
   }
 
   /**
+   * The store-review account signs in on placeholder session values and goes home
+   * without the risk check: the review team has no member record behind it.
+   */
+  openReviewAccount(email: string, password: string, token: string): void {
+    this.adapter.handleLoginAnalytics('password');
+    this.sessionData.startSignIn();
+    Object.assign(
+      this.sessionData,
+      reviewAccountSession(email, password, token, environment.appApprovalTestMemberId),
+    );
+    void this.router.navigateByUrl('/home', { skipLocationChange: true });
+  }
+
+  /**
    * Starts the password recovery for an address: on success the recovery page opens
    * with what the server returned; `onRefused` runs before a refusal is shown.
    */
   async resetPassword(email: string, onRefused: () => void = () => undefined): Promise<void> {
-    this.audit('MMA_FORGOT_PSWD_CONT', 'Forgot Password - Validate Email ID');
+    this.auditLog.record('MMA_FORGOT_PSWD_CONT', 'Forgot Password - Validate Email ID');
     let appType: AppType;
     try {
       appType = await this.utilities.getAppType();

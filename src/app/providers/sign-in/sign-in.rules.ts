@@ -1,6 +1,7 @@
 import { AdapterMessage } from '../../domain/adapter-response';
 import { AnalyzeReply, ChallengeChoice, SMAuthReply } from '../../domain/sign-in-replies';
 import { Adapter } from '../adapter/adapter';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { ServiceFailure, serviceErrorMessage } from '../utilities/service-error-rules';
 
 /*
@@ -106,8 +107,8 @@ export type BusinessErrorDisplay =
   | { kind: 'none' };
 
 export function businessErrorDisplay(messages: AdapterMessage[] | undefined): BusinessErrorDisplay {
-  const first = messages?.[0];
-  if (!first?.messageType || !first.message) {
+  const first = shownFirstMessage(messages);
+  if (!first) {
     return { kind: 'none' };
   }
   if (first.additionalInfo) {

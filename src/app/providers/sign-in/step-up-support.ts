@@ -10,6 +10,7 @@ import { VaultService } from '../vault-service/vault-service';
 import { isEnrolmentDue } from './sign-in.rules';
 import { stepFailure } from './step-up.rules';
 import { SignInHost } from './sign-in-host';
+import { deviceAnswer } from '../vault-service/sign-in-vault';
 
 /**
  * What the step-up steps share: sending a step's request with the failures it
@@ -77,25 +78,18 @@ export class StepUpSupport {
     // "no", so the member is never left on the step.
     const offer = {
       bioOptionsPresented,
-      deviceBiometricsChanged: await this.ask(() => this.vaultService.isDeviceBiometricsChanged()),
-      fingerPrintAva: await this.ask(() => this.vaultService.isFingerPrintAvailable()),
-      faceIdAva: await this.ask(() => this.vaultService.isFaceIdAvailable()),
-      sysPassAva: await this.ask(() => this.vaultService.isSystemPasscodeEnabled()),
+      deviceBiometricsChanged: await deviceAnswer(() =>
+        this.vaultService.isDeviceBiometricsChanged(),
+      ),
+      fingerPrintAva: await deviceAnswer(() => this.vaultService.isFingerPrintAvailable()),
+      faceIdAva: await deviceAnswer(() => this.vaultService.isFaceIdAvailable()),
+      sysPassAva: await deviceAnswer(() => this.vaultService.isSystemPasscodeEnabled()),
     };
     if (isEnrolmentDue(offer)) {
       await this.vaultService.clearVault();
       host.goToAlternateLoginMethod();
     } else {
       this.utilities.isReqShowRelAttestation();
-    }
-  }
-
-  private async ask(question: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return await question();
-    } catch {
-      console.log('Device unlock question not answered');
-      return false;
     }
   }
 }

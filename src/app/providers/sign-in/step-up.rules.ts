@@ -2,6 +2,7 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { SMAuthReply } from '../../domain/sign-in-replies';
 import { VerificationChoice } from './user-login.rules';
 import { isGoodToken } from './sign-in.rules';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 
 /*
  * The requests and decisions of the step-up steps and the forced password change:
@@ -150,10 +151,8 @@ export function stepFailure(reply: AdapterResponse): StepFailure {
   if (reply.statusCode !== 422) {
     return { kind: 'unknown' };
   }
-  const first = reply.messages?.[0];
-  return first?.messageType && first.message
-    ? { kind: 'alert', message: first.message }
-    : { kind: 'none' };
+  const shown = shownFirstMessage(reply.messages);
+  return shown ? { kind: 'alert', message: shown.message } : { kind: 'none' };
 }
 
 /** The success text of "setForceChangePassword", or null when the reply is no confirmation. */

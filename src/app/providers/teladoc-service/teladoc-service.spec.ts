@@ -18,9 +18,11 @@ interface Script {
   initFails?: string;
 }
 
-function fakeSdk(script: Script, calls: string[]): TelehealthSdk {
+function fakeSdk(script: Script, calls: string[], dashboard: { close: () => void }): TelehealthSdk {
   const settle = (failure?: string) => (failure ? Promise.reject(failure) : Promise.resolve());
+  const closed = new Promise<void>((resolve) => (dashboard.close = resolve));
   return {
+    dashboardClosed: () => closed,
     checkLogin: async () => (calls.push('checkLogin'), script.signedIn ?? false),
     initTest: (a, b) => (
       calls.push(`initTest ${JSON.stringify([a, b])}`),
@@ -38,7 +40,8 @@ function fakeSdk(script: Script, calls: string[]): TelehealthSdk {
 function setUp(options: { sdk?: Script | null; reply?: unknown; failure?: unknown } = {}) {
   const calls: string[] = [];
   const alerts: { header?: string; message?: string }[] = [];
-  const sdk = options.sdk === null ? null : fakeSdk(options.sdk ?? {}, calls);
+  const dashboard = { close: () => undefined as void };
+  const sdk = options.sdk === null ? null : fakeSdk(options.sdk ?? {}, calls, dashboard);
   const adapter = {
     securedPostRequest: vi.fn((data: string, procedure: string) => {
       calls.push(`post ${procedure} ${data}`);
@@ -92,7 +95,7 @@ function setUp(options: { sdk?: Script | null; reply?: unknown; failure?: unknow
   service.stopKeepAlive = () => calls.push('stopKeepAlive');
   service.stopIdleTimer = () => calls.push('stopIdleTimer');
   service.startIdleTimer = () => calls.push('startIdleTimer');
-  return { service, calls, alerts };
+  return { service, calls, alerts, dashboard };
 }
 
 const TOKEN_REQUEST =
@@ -117,6 +120,19 @@ describe('TeladocService', () => {
       'startKeepAlive',
       'stopIdleTimer',
     ]);
+  });
+
+  it('closing the dashboard asks for the watch again; the keep-alive stays', async () => {
+    const { service, calls, dashboard } = setUp({ sdk: { signedIn: true } });
+    service.resumeIdleTimer = () => calls.push('resumeIdleTimer');
+    await service.openTeladocSDK();
+    expect(calls.at(-1)).toBe('stopIdleTimer');
+    const opened = calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.slice(opened)).toEqual([]);
+    dashboard.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.slice(opened)).toEqual(['resumeIdleTimer']);
   });
 
   it.each([

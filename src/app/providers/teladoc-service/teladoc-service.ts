@@ -9,6 +9,7 @@ import { SingleSignOn } from '../single-sign-on/single-sign-on';
 import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { buildLoginTokenRequest, isTestEnvironment, sdkErrorToShow } from './teladoc-service.rules';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 interface LoginTokenReply extends AdapterResponse {
@@ -27,6 +28,8 @@ export class TeladocService {
   stopKeepAlive?: () => void;
   stopIdleTimer?: () => void;
   startIdleTimer?: () => void;
+  /** The dashboard has closed: the watch runs again where a signed-in screen is shown. */
+  resumeIdleTimer?: () => void;
 
   private readonly loadSdk = inject(TELEHEALTH_SDK);
   private readonly adapter = inject(Adapter);
@@ -105,9 +108,9 @@ export class TeladocService {
         await this.openTeladocDashBoard(sdk, reply.loginToken);
       }
     } else if (reply.statusCode === 422) {
-      const first = reply.messages?.[0];
-      if (first?.messageType && first.message) {
-        void this.utilities.showAlert('Error', '', first.message, 'OK');
+      const shown = shownFirstMessage(reply.messages);
+      if (shown) {
+        void this.utilities.showAlert('Error', '', shown.message, 'OK');
       }
     } else {
       this.utilities.serviceUnknownError();
@@ -145,6 +148,12 @@ export class TeladocService {
     );
     this.startKeepAlive?.();
     this.stopIdleTimer?.();
+    // Back from the dashboard the watch runs again, or an app left there would never
+    // log the member out.
+    void sdk.dashboardClosed().then(
+      () => this.resumeIdleTimer?.(),
+      () => undefined,
+    );
   }
 
   private showSdkError(report: unknown): void {
