@@ -3,6 +3,7 @@
 import { AgentSessionStore } from './agents.js';
 import { MemberDirectory } from './members.js';
 import { SessionStore } from './sessions.js';
+import type { ContactRequest } from './contact-widget.js';
 
 export interface ReceivedCall {
   adapter: string;
@@ -49,6 +50,8 @@ export class ServerState {
   calls: ReceivedCall[] = [];
   audit: AuditEntry[] = [];
   faults = new Map<string, ScriptedFault[]>();
+  /** What the contact-centre stand-in's forms received. */
+  contactRequests: ContactRequest[] = [];
   storeVersion: StoreVersionInfo = defaultStoreVersion();
   /** How far tests have moved the server's clock ahead, so idle sessions can end at once. */
   clockOffsetMs = 0;
@@ -95,6 +98,7 @@ export class ServerState {
     this.calls = [];
     this.audit = [];
     this.faults.clear();
+    this.contactRequests = [];
     this.storeVersion = defaultStoreVersion();
     this.clockOffsetMs = 0;
     this.sessions.clear();

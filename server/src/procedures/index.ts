@@ -1,4 +1,5 @@
 import { auditProcedures } from './audit.js';
+import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
@@ -12,4 +13,5 @@ export const PROCEDURES: ProcedureTable = {
   ...stepUpProcedures,
   ...sessionServiceProcedures,
   ...homeProcedures,
+  ...contactProcedures,
 };

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
+import { AppFeedbackModule } from '../../app-common-module/AppFeedbackModule';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -11,6 +12,7 @@ import { HomePage } from './home.page';
     CommonModule,
     HomePageRoutingModule,
     HeaderFooterModule,
+    AppFeedbackModule,
     IonHeader,
     IonToolbar,
     IonContent,

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController, PopoverController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { AppFeedbackComponent } from '../../components/app-feedback-component/app-feedback-component';
 import { demonstrationProfile } from '../../domain/demonstration-profile';
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
 import { siteAddress } from '../../domain/site-address';
@@ -10,6 +11,7 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { BROWSER_STORAGE } from '../../platform/browser-storage';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
+import { AppRating } from '../../providers/app-rating/app-rating';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
@@ -63,6 +65,8 @@ export class HomePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly menuCtrl = inject(MenuController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly appRating = inject(AppRating);
+  private readonly popoverCtrl = inject(PopoverController);
 
   name = '';
   planName = '';
@@ -288,9 +292,26 @@ export class HomePage implements OnDestroy {
     }
   }
 
-  /** The app-rating prompt; it arrives with its own screen work and does nothing yet. */
+  /** The timed app-rating prompt: the device's rating state says whether it is due. */
   showAppRatePrompt(): void {
-    // Intentionally empty until the rating prompt is built.
+    void this.appRating.promptDue().then((due) => {
+      if (due) {
+        void this.displayAppRateAlert();
+      }
+    });
+  }
+
+  displayAppRateAlert(): Promise<void> {
+    return this.appRating.showRateAlert('subHeader', () => void this.appFeedbackPop());
+  }
+
+  async appFeedbackPop(): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: AppFeedbackComponent,
+      translucent: true,
+      backdropDismiss: false,
+    });
+    await popover.present();
   }
 
   mockDataForTestAccount(): void {

@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { SendMessagePageRoutingModule } from './send-message-routing.module';
 import { SendMessagePage } from './send-message.page';
 
 @NgModule({
-  imports: [SendMessagePageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    SendMessagePageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
   declarations: [SendMessagePage],
 })
 export class SendMessagePageModule {}

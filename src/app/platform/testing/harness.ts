@@ -1,6 +1,6 @@
 import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { ModalController, PopoverController } from '@ionic/angular';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
@@ -55,6 +55,18 @@ const POPOVERS: Record<string, () => Promise<Type<unknown>>> = {
     ),
 };
 
+/**
+ * Screens no route opens, shown as modals on their own, by class name. Their module
+ * loads with them, as it does where a screen presents them.
+ */
+const MODALS: Record<string, () => Promise<Type<unknown>>> = {
+  MergedMessagePage: () =>
+    Promise.all([
+      import('../../pages/merged-message/merged-message.module'),
+      import('../../pages/merged-message/merged-message.page'),
+    ]).then(([module, page]) => (void module.MergedMessagePageModule, page.MergedMessagePage)),
+};
+
 /** What a popover closed with. */
 export interface PopoverOutcome {
   data: unknown;
@@ -76,6 +88,8 @@ export interface AppHarness {
   set(service: string, field: string, value: unknown): void;
   /** Opens a shared popover and resolves with what it closes with. */
   openPopover(component: string, options?: PopoverOptions): Promise<PopoverOutcome>;
+  /** Presents a screen as a modal; resolves once it is on screen. */
+  openModal(component: string): Promise<void>;
 }
 
 declare global {
@@ -128,6 +142,15 @@ export function installHarness(injector: Injector): void {
         await popover.present();
         const { data, role } = await popover.onDidDismiss();
         return { data, role };
+      }),
+    openModal: (name) =>
+      zone.run(async () => {
+        const load = MODALS[name];
+        if (!load) {
+          throw new Error(`No modal named ${name}`);
+        }
+        const modal = await injector.get(ModalController).create({ component: await load() });
+        await modal.present();
       }),
   };
 }
