@@ -130,6 +130,7 @@ export class ContactUsPage implements OnInit {
       translucent: true,
       animated: true,
       backdropDismiss: false,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Feedback' },
     });
     await popover.present();
   }

@@ -310,6 +310,7 @@ export class HomePage implements OnDestroy {
       component: AppFeedbackComponent,
       translucent: true,
       backdropDismiss: false,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Feedback' },
     });
     await popover.present();
   }

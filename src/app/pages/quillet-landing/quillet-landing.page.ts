@@ -38,6 +38,7 @@ export class QuilletLandingPage {
       componentProps: { redirectType },
       cssClass: 'min_width_popover',
       backdropDismiss: false,
+      htmlAttributes: { role: 'dialog', 'aria-labelledby': 'quillet-redirect-title' },
     });
     await popover.present();
   }
