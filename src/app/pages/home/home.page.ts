@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController, PopoverController } from '@ionic/angular';
 
@@ -66,7 +66,7 @@ export class HomePage implements OnDestroy {
   private readonly menuCtrl = inject(MenuController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly appRating = inject(AppRating);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly injector = inject(Injector);
 
   name = '';
   planName = '';
@@ -306,7 +306,8 @@ export class HomePage implements OnDestroy {
   }
 
   async appFeedbackPop(): Promise<void> {
-    const popover = await this.popoverCtrl.create({
+    // Asked for only when needed: the home screen mostly opens no popover.
+    const popover = await this.injector.get(PopoverController).create({
       component: AppFeedbackComponent,
       translucent: true,
       backdropDismiss: false,
