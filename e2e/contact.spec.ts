@@ -8,9 +8,9 @@ const COMM = 'morgan.family@example.com';
 const NO_PHONE = 'cory.nophone@example.com';
 const FENWAR = 'ezra.fenwar@example.com';
 const TARNWELL = 'rowan.cassel@example.com';
-const CONTACT_422 = 'gale.contactfail@example.com';
-const CONTACT_422_QUIET = 'hal.contactquiet@example.com';
-const FOREIGN_WIDGET = 'ivy.foreignwidget@example.com';
+const CONTACT_422 = 'gale.fail422@example.com';
+const CONTACT_422_QUIET = 'hal.quiet422@example.com';
+const FOREIGN_WIDGET = 'ivy.foreign@example.com';
 const NO_WIDGET = 'jo.nowidget@example.com';
 
 const STATUS_500_TEXT =

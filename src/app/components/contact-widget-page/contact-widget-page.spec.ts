@@ -23,22 +23,32 @@ function setUp(channel: string) {
     ],
   });
   const session = TestBed.inject(SessionData);
-  session.memberProfileData = { statusCode: 200, contactWidgetUrl: 'http://localhost:8100/contactwidget' };
+  session.memberProfileData = {
+    statusCode: 200,
+    contactWidgetUrl: 'http://localhost:8100/contactwidget',
+  };
   session.memberContactDetails = { statusCode: 200, email: 'morgan@example.com' };
   session.memberDetailsChannel = channel;
   return session;
 }
 
 const head = () =>
-  [...document.head.querySelectorAll('[data-widget-test], script[src*="form"], link[href*="form"]')].map(
-    (el) => `${el.tagName} ${el.id} ${(el as HTMLScriptElement).src || (el as HTMLLinkElement).href}`,
+  [
+    ...document.head.querySelectorAll(
+      '[data-widget-test], script[src*="form"], link[href*="form"]',
+    ),
+  ].map(
+    (el) =>
+      `${el.tagName} ${el.id} ${(el as HTMLScriptElement).src || (el as HTMLLinkElement).href}`,
   );
 
 describe('the contact centre widget pages', () => {
   beforeEach(() => TestBed.resetTestingModule());
   afterEach(() => {
     vi.restoreAllMocks();
-    document.head.querySelectorAll('script[src*="form"], link[href*="form"]').forEach((n) => n.remove());
+    document.head
+      .querySelectorAll('script[src*="form"], link[href*="form"]')
+      .forEach((n) => n.remove());
   });
 
   it('each visit adds its stylesheet then its script again; the first pair stays', () => {
@@ -55,7 +65,9 @@ describe('the contact centre widget pages', () => {
       `LINK  ${base}/contactform.css`,
       `SCRIPT contactScriptId ${base}/contactform.js`,
     ]);
-    const host = (second.nativeElement as HTMLElement).querySelector('#contactus-widget') as HTMLElement;
+    const host = (second.nativeElement as HTMLElement).querySelector(
+      '#contactus-widget',
+    ) as HTMLElement;
     expect(host.className).toBe('contactcenter');
     expect(host.getAttribute('value')).toBe('{"statusCode":200,"email":"morgan@example.com"}');
     expect(host.getAttribute('channel')).toBe('Member Mobile Web Commercial');
@@ -65,7 +77,9 @@ describe('the contact centre widget pages', () => {
     setUp('');
     const page = TestBed.createComponent(ScheduleCallbackPage);
     page.detectChanges();
-    const host = (page.nativeElement as HTMLElement).querySelector('#callbackassistant-widget') as HTMLElement;
+    const host = (page.nativeElement as HTMLElement).querySelector(
+      '#callbackassistant-widget',
+    ) as HTMLElement;
     expect(host.className).toBe('cchidden callbackassistant');
     expect(host.hasAttribute('channel')).toBe(false);
     expect(host.getAttribute('value')).toBe('{"statusCode":200,"email":"morgan@example.com"}');

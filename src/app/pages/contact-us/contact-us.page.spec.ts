@@ -40,7 +40,13 @@ function deferred<T>() {
 }
 
 /** What reached the document head, with the host's attributes at that moment. */
-const appended: { tag: string; id: string; src: string; hostValue: string | null; hostChannel: string | null }[] = [];
+const appended: {
+  tag: string;
+  id: string;
+  src: string;
+  hostValue: string | null;
+  hostChannel: string | null;
+}[] = [];
 
 function setUp(options: Options = {}) {
   const sent: string[] = [];
@@ -53,7 +59,9 @@ function setUp(options: Options = {}) {
       }
       return structuredClone(options.reply ?? OK_REPLY);
     }),
-    sendLogForAnalytics: vi.fn(async (_keys: string[], values: unknown[]) => void audits.push(values)),
+    sendLogForAnalytics: vi.fn(
+      async (_keys: string[], values: unknown[]) => void audits.push(values),
+    ),
   };
   const utilities = {
     isMobileBrowser: () => options.web ?? true,
@@ -116,7 +124,9 @@ describe('ContactUsPage and the contact centre widget', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    document.head.querySelectorAll('#ccParentScriptId, link[href*="contactcenter"]').forEach((n) => n.remove());
+    document.head
+      .querySelectorAll('#ccParentScriptId, link[href*="contactcenter"]')
+      .forEach((n) => n.remove());
   });
 
   it('gives the host its record and channel before the script, then the stylesheet', async () => {
@@ -167,16 +177,23 @@ describe('ContactUsPage and the contact centre widget', () => {
   });
 
   it('a failed edition lookup still lets the record through, with the plan code', async () => {
-    const { fixture, session, element } = setUp({ appType: Promise.reject(new Error('no app info')) });
+    const { fixture, session, element } = setUp({
+      appType: Promise.reject(new Error('no app info')),
+    });
     await settle(fixture);
     expect((session.memberContactDetails as Record<string, unknown>)['planCode']).toBe('IND');
-    expect(element.textContent).toContain('Please contact Member Services using the telephone number');
+    expect(element.textContent).toContain(
+      'Please contact Member Services using the telephone number',
+    );
   });
 
   it.each<[string, AdapterResponse | Error, string]>([
     [
       '422 with a typed message',
-      { statusCode: 422, messages: [{ messageType: 'ERROR', message: 'Down', messageCode: 'E', additionalInfo: '' }] },
+      {
+        statusCode: 422,
+        messages: [{ messageType: 'ERROR', message: 'Down', messageCode: 'E', additionalInfo: '' }],
+      },
       'alert Error//Down/OK',
     ],
     [
@@ -223,7 +240,10 @@ describe('ContactUsPage and the contact centre widget', () => {
   });
 
   it('a member type without a channel: no channel attribute, the record still set', async () => {
-    const { fixture, host, session } = setUp({ profile: { ...PROFILE, memberType: 'SHP' }, web: false });
+    const { fixture, host, session } = setUp({
+      profile: { ...PROFILE, memberType: 'SHP' },
+      web: false,
+    });
     await settle(fixture);
     expect(host().hasAttribute('channel')).toBe(false);
     expect(session.memberDetailsChannel).toBe('');

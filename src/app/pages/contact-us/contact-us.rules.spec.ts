@@ -115,7 +115,12 @@ describe('contact page content by edition, member type and build', () => {
       true,
       ['memberServicesHeading', 'idCardText', 'planContactLink', 'massachusettsHeading'],
     ],
-    ['VEL', undefined, true, ['memberServicesHeading', 'idCardText', 'planContactLink', 'massachusettsHeading']],
+    [
+      'VEL',
+      undefined,
+      true,
+      ['memberServicesHeading', 'idCardText', 'planContactLink', 'massachusettsHeading'],
+    ],
     ['lookup failed', 'COMM', false, ['memberServicesHeading', 'idCardText', 'feedbackLink']],
   ])('%s edition, member type %s, web build %s', (edition, memberType, web, expected) => {
     const flags =
@@ -205,7 +210,9 @@ describe('the record the widgets receive', () => {
       reply['phone'] = replyPhone;
     }
     const record = JSON.parse(
-      JSON.stringify(memberContactDetails(reply, 'a@example.com', { ...PROFILE, mobilePhone }, false)),
+      JSON.stringify(
+        memberContactDetails(reply, 'a@example.com', { ...PROFILE, mobilePhone }, false),
+      ),
     );
     expect('phone' in record ? record.phone : 'no key').toEqual(expected);
   });

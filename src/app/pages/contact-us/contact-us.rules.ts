@@ -142,10 +142,7 @@ export function memberContactDetails(
 }
 
 /** The "contactDetails" request, its keys in the order the server reads them. */
-export function buildContactDetailsRequest(
-  profile: MemberProfile,
-  securityToken: string,
-): string {
+export function buildContactDetailsRequest(profile: MemberProfile, securityToken: string): string {
   return JSON.stringify({
     memberId: profile.memberId,
     memberType: profile.memberType,

@@ -1,12 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 
 import { ProviderSearchInfoPageRoutingModule } from './provider-search-info-routing.module';
 import { ProviderSearchInfoPage } from './provider-search-info.page';

@@ -11,5 +11,8 @@ import {
   standalone: false,
 })
 export class SendMessagePage extends ContactWidgetPage {
-  protected readonly files: ContactWidgetFiles = { file: 'contactform', scriptId: 'contactScriptId' };
+  protected readonly files: ContactWidgetFiles = {
+    file: 'contactform',
+    scriptId: 'contactScriptId',
+  };
 }

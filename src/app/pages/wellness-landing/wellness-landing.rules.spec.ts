@@ -12,7 +12,12 @@ const THREE = [
 
 describe('wellness bullets', () => {
   it.each<[string, MemberProfile | null, boolean, string[]]>([
-    ['public plans MA only', { statusCode: 200, velqMaMember: true, velqRiMember: false }, true, ONE_LINE],
+    [
+      'public plans MA only',
+      { statusCode: 200, velqMaMember: true, velqRiMember: false },
+      true,
+      ONE_LINE,
+    ],
     ['public plans RI only', { statusCode: 200, velqRiMember: true }, true, ONE_LINE],
     ['both flags', { statusCode: 200, velqMaMember: true, velqRiMember: true }, true, ONE_LINE],
     ['both false', { statusCode: 200, velqMaMember: false, velqRiMember: false }, false, THREE],

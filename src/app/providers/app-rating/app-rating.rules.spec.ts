@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { RatingState, bookkeepingWrites, dayCount, ratingStep, storedCount } from './app-rating.rules';
+import {
+  RatingState,
+  bookkeepingWrites,
+  dayCount,
+  ratingStep,
+  storedCount,
+} from './app-rating.rules';
 
 // The day count runs on local midnights: pin a zone with daylight-saving changes
 // (2026: clocks go forward on 8 March and back on 1 November).
@@ -67,7 +73,12 @@ const PROMPT = {
 };
 const NOTHING = { writes: [], show: false };
 
-function state(shown: string | null, loginDate: string | null, first: string | null, next: string | null): RatingState {
+function state(
+  shown: string | null,
+  loginDate: string | null,
+  first: string | null,
+  next: string | null,
+): RatingState {
   return { shown, loginDate, firstPrompt: first, subsequentPrompt: next };
 }
 
@@ -78,25 +89,51 @@ describe('the timing rule', () => {
     ['fresh, first count "0"', state('false', TODAY, '0', '30'), TODAY, PROMPT],
     ['pending, no first count yet', state('false', '12/01/2026', null, '30'), TODAY, NOTHING],
     ['pending, an empty first count', state('false', '12/01/2026', '', '30'), TODAY, NOTHING],
-    ['pending, a first count that is no number', state('false', '12/01/2026', 'five', '30'), TODAY, NOTHING],
+    [
+      'pending, a first count that is no number',
+      state('false', '12/01/2026', 'five', '30'),
+      TODAY,
+      NOTHING,
+    ],
     ['empty state, no date', state('', '', '0', '30'), TODAY, NOTHING],
-    ['missing state with a date counts as pending', state(null, '12/20/2026', '5', '30'), TODAY, PROMPT],
+    [
+      'missing state with a date counts as pending',
+      state(null, '12/20/2026', '5', '30'),
+      TODAY,
+      PROMPT,
+    ],
     ['"true" with yesterday at 1', state('true', '12/26/2026', '5', '1'), TODAY, PROMPT],
     ['"true" shown today at 1', state('true', TODAY, '5', '1'), TODAY, NOTHING],
     ['"true" at 30 after 29 days', state('true', '11/28/2026', '5', '30'), TODAY, NOTHING],
     ['"true" at 30 after 30 days', state('true', '11/27/2026', '5', '30'), TODAY, PROMPT],
     ['"true" with the subsequent count emptied', state('true', TODAY, '5', ''), TODAY, PROMPT],
     ['"true" with the subsequent count missing', state('true', TODAY, '5', null), TODAY, PROMPT],
-    ['"true" with a count that is no number', state('true', '01/01/2026', '5', 'x'), TODAY, NOTHING],
+    [
+      '"true" with a count that is no number',
+      state('true', '01/01/2026', '5', 'x'),
+      TODAY,
+      NOTHING,
+    ],
     ['"true" with a date ahead of today', state('true', '12/30/2026', '5', '3'), TODAY, PROMPT],
     ['"true" without a date', state('true', 'soon', '5', '0'), TODAY, NOTHING],
     [
       'pending across the autumn change: four days count five',
       state('false', '10/29/2026', '5', '30'),
       '11/02/2026',
-      { writes: [['loginDate', '11/02/2026'], ['firstAppRaterPromptShown', 'true']], show: true },
+      {
+        writes: [
+          ['loginDate', '11/02/2026'],
+          ['firstAppRaterPromptShown', 'true'],
+        ],
+        show: true,
+      },
     ],
-    ['pending across the spring change: four days count four', state('false', '03/06/2026', '5', '30'), '03/10/2026', NOTHING],
+    [
+      'pending across the spring change: four days count four',
+      state('false', '03/06/2026', '5', '30'),
+      '03/10/2026',
+      NOTHING,
+    ],
   ])('%s', (_case, stored, today, expected) => {
     expect(ratingStep(stored, day(today))).toEqual(expected);
   });

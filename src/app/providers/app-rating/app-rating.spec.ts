@@ -57,30 +57,48 @@ describe('AppRating', () => {
   });
 
   it.each<[string, string | undefined, string[]]>([
-    ['a store link', 'itms-apps://apps.apple.com/app/apple-store/id1?mt=8', ['itms-apps://apps.apple.com/app/apple-store/id1?mt=8']],
+    [
+      'a store link',
+      'itms-apps://apps.apple.com/app/apple-store/id1?mt=8',
+      ['itms-apps://apps.apple.com/app/apple-store/id1?mt=8'],
+    ],
     ['no store link (TARNWELLCT)', undefined, []],
     ['a link of another scheme', 'javascript:alert(1)', []],
-  ])('"Yes" with %s writes "never" first and opens only a store link', async (_case, link, opened) => {
-    const { rating, store, platform } = setUp(link ? { appStoreLink: link } : {});
-    await rating.rateApp();
-    expect(store.log).toEqual(['get appStoreLink', 'set firstAppRaterPromptShown=never']);
-    expect(platform.storeOpened).toEqual(opened);
-  });
+  ])(
+    '"Yes" with %s writes "never" first and opens only a store link',
+    async (_case, link, opened) => {
+      const { rating, store, platform } = setUp(link ? { appStoreLink: link } : {});
+      await rating.rateApp();
+      expect(store.log).toEqual(['get appStoreLink', 'set firstAppRaterPromptShown=never']);
+      expect(platform.storeOpened).toEqual(opened);
+    },
+  );
 
   it.each([
-    ['subHeader', { subHeader: 'If you love our app, please take a moment to rate it. Thanks for your support!' }],
-    ['message', { message: 'If you love our app, please take a moment to rate it. Thanks for your support!' }],
-  ] as const)('the alert puts its text in the %s; Send Feedback hands over, No stores nothing', async (placement, text) => {
-    const { rating, alerts, store } = setUp({});
-    const feedback = vi.fn();
-    await rating.showRateAlert(placement, feedback);
-    const alert = alerts.alerts.at(-1)!;
-    expect(alert.options).toMatchObject({ header: 'Rate our App', ...text });
-    expect(alert.buttonTexts).toEqual(['Yes, I love the app', 'Send Feedback', 'No, thanks']);
-    alert.press('Send Feedback');
-    expect(feedback).toHaveBeenCalledTimes(1);
-    await rating.showRateAlert(placement, feedback);
-    alerts.alerts.at(-1)!.press('No, thanks');
-    expect(store.log).toEqual([]);
-  });
+    [
+      'subHeader',
+      {
+        subHeader: 'If you love our app, please take a moment to rate it. Thanks for your support!',
+      },
+    ],
+    [
+      'message',
+      { message: 'If you love our app, please take a moment to rate it. Thanks for your support!' },
+    ],
+  ] as const)(
+    'the alert puts its text in the %s; Send Feedback hands over, No stores nothing',
+    async (placement, text) => {
+      const { rating, alerts, store } = setUp({});
+      const feedback = vi.fn();
+      await rating.showRateAlert(placement, feedback);
+      const alert = alerts.alerts.at(-1)!;
+      expect(alert.options).toMatchObject({ header: 'Rate our App', ...text });
+      expect(alert.buttonTexts).toEqual(['Yes, I love the app', 'Send Feedback', 'No, thanks']);
+      alert.press('Send Feedback');
+      expect(feedback).toHaveBeenCalledTimes(1);
+      await rating.showRateAlert(placement, feedback);
+      alerts.alerts.at(-1)!.press('No, thanks');
+      expect(store.log).toEqual([]);
+    },
+  );
 });

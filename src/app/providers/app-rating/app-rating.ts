@@ -29,7 +29,12 @@ export class AppRating {
    */
   async promptDue(today: Date = new Date()): Promise<boolean> {
     const store = this.localStorage;
-    this.write(bookkeepingWrites(await store.getLocalStorageItemAsync(LocalStorage.IS_LOGIN_DATE_SAVED), today));
+    this.write(
+      bookkeepingWrites(
+        await store.getLocalStorageItemAsync(LocalStorage.IS_LOGIN_DATE_SAVED),
+        today,
+      ),
+    );
     const [shown, loginDate, firstPrompt, subsequentPrompt] = await Promise.all([
       store.getLocalStorageItemAsync(LocalStorage.IS_FIRST_PROMPT_SHOWN),
       store.getLocalStorageItemAsync(LocalStorage.LOGIN_DATE),
@@ -60,7 +65,10 @@ export class AppRating {
   /** The member rated: prompting ends, and the store opens when a store link is stored. */
   async rateApp(): Promise<void> {
     const link = await this.localStorage.getLocalStorageItemAsync(LocalStorage.APP_STORE_LINK);
-    void this.localStorage.setLocalStorageItem(LocalStorage.IS_FIRST_PROMPT_SHOWN, LocalStorage.NEVER);
+    void this.localStorage.setLocalStorageItem(
+      LocalStorage.IS_FIRST_PROMPT_SHOWN,
+      LocalStorage.NEVER,
+    );
     if (!isStoreLink(link)) {
       console.log(link ? 'Store link refused' : 'No store link stored');
       return;

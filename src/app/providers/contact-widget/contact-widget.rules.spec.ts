@@ -25,12 +25,11 @@ describe('where the widget files may come from', () => {
   });
 
   it('takes a bare path as the back end own origin, else the page origin', () => {
-    expect(allowedOrigins(['/', 'https://cc.veltrin.example/x'], '', 'http://localhost:8100/vel/')).toEqual([
-      'http://localhost:8100',
-      'https://cc.veltrin.example',
-    ]);
-    expect(allowedOrigins(['/'], 'https://api.veltrin.example', 'http://localhost:8100/vel/')).toEqual([
-      'https://api.veltrin.example',
-    ]);
+    expect(
+      allowedOrigins(['/', 'https://cc.veltrin.example/x'], '', 'http://localhost:8100/vel/'),
+    ).toEqual(['http://localhost:8100', 'https://cc.veltrin.example']);
+    expect(
+      allowedOrigins(['/'], 'https://api.veltrin.example', 'http://localhost:8100/vel/'),
+    ).toEqual(['https://api.veltrin.example']);
   });
 });

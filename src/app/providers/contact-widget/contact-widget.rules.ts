@@ -24,7 +24,10 @@ export function allowedOrigins(
  * inside the app with the member's details at hand, so only over TLS from an origin
  * the plan named (plain http only to this machine, for the development back end).
  */
-export function mayLoadWidget(base: string | null | undefined, origins: readonly string[]): boolean {
+export function mayLoadWidget(
+  base: string | null | undefined,
+  origins: readonly string[],
+): boolean {
   if (!base) {
     return false;
   }
@@ -37,5 +40,7 @@ export function mayLoadWidget(base: string | null | undefined, origins: readonly
   const secure =
     parsed.protocol === 'https:' ||
     (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname));
-  return secure && parsed.username === '' && parsed.password === '' && origins.includes(parsed.origin);
+  return (
+    secure && parsed.username === '' && parsed.password === '' && origins.includes(parsed.origin)
+  );
 }
