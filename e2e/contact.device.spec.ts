@@ -24,12 +24,19 @@ function storeOpenings(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__deviceRecords!.appStore);
 }
 
-async function openContactPage(page: Page, request: Parameters<typeof signInToHome>[1], email: string) {
+async function openContactPage(
+  page: Page,
+  request: Parameters<typeof signInToHome>[1],
+  email: string,
+) {
   await signInToHome(page, request, email);
   await expect(greeting(page)).toBeVisible();
   // The plan's members replace the sign-in's security token first.
   await expect
-    .poll(async () => ((await getFromApp<unknown[] | null>(page, 'SessionData', 'membersOnPlan')) ?? []).length)
+    .poll(
+      async () =>
+        ((await getFromApp<unknown[] | null>(page, 'SessionData', 'membersOnPlan')) ?? []).length,
+    )
     .toBeGreaterThan(0);
   await page.locator('#more').click();
   await page.locator('#menu-contactUs').click();
@@ -43,7 +50,10 @@ test.describe('contact page in the installed app', () => {
   }) => {
     await openApp(page);
     await openContactPage(page, request, COMM);
-    await expect(page.locator('#ccParent-widget')).toHaveAttribute('channel', 'Member App Commercial');
+    await expect(page.locator('#ccParent-widget')).toHaveAttribute(
+      'channel',
+      'Member App Commercial',
+    );
     await expect(page.getByRole('button', { name: 'Send Us a Message' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const link = page.getByRole('button', { name: 'Send App Related Feedback' });
@@ -54,7 +64,11 @@ test.describe('contact page in the installed app', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Rate our App');
     await expect(alert.locator('.alert-message')).toHaveText(RATE_TEXT);
     await expect(alert.locator('.alert-sub-title')).toHaveCount(0);
-    await expect(alert.locator('.alert-button')).toHaveText(['Yes, I love the app', 'Send Feedback', 'No, thanks']);
+    await expect(alert.locator('.alert-button')).toHaveText([
+      'Yes, I love the app',
+      'Send Feedback',
+      'No, thanks',
+    ]);
     await expectAccessible(page);
     await alert.getByRole('button', { name: 'Send Feedback' }).click();
     const feedback = page.locator('ion-popover app-feedback-component');
@@ -68,9 +82,9 @@ test.describe('contact page in the installed app', () => {
 
     await link.click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes, I love the app' }).click();
-    await expect.poll(() => storeOpenings(page)).toEqual([
-      'itms-apps://apps.apple.com/app/apple-store/id1000000001?mt=8',
-    ]);
+    await expect
+      .poll(() => storeOpenings(page))
+      .toEqual(['itms-apps://apps.apple.com/app/apple-store/id1000000001?mt=8']);
     expect(await stored(page, 'firstAppRaterPromptShown')).toBe('never');
   });
 
@@ -78,7 +92,10 @@ test.describe('contact page in the installed app', () => {
     await simulateDevice(page, { packageId: 'com.tnwc.rezovuzaduzi' });
     await openApp(page);
     await openContactPage(page, request, TARNWELL);
-    await expect(page.locator('#ccParent-widget')).toHaveAttribute('channel', 'Member App Commercial');
+    await expect(page.locator('#ccParent-widget')).toHaveAttribute(
+      'channel',
+      'Member App Commercial',
+    );
     await page.getByRole('button', { name: 'Send App Related Feedback' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes, I love the app' }).click();
     await expect.poll(() => stored(page, 'firstAppRaterPromptShown')).toBe('never');
@@ -137,9 +154,9 @@ test.describe('the timed rating prompt on the home screen', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-sub-title')).toHaveText(RATE_TEXT);
     await alert.getByRole('button', { name: 'Yes, I love the app' }).click();
-    await expect.poll(() => storeOpenings(page)).toEqual([
-      'itms-apps://apps.apple.com/app/apple-store/id1000000001?mt=8',
-    ]);
+    await expect
+      .poll(() => storeOpenings(page))
+      .toEqual(['itms-apps://apps.apple.com/app/apple-store/id1000000001?mt=8']);
     expect(await stored(page, 'firstAppRaterPromptShown')).toBe('never');
     expect(await stored(page, 'loginDate')).toBe('12/15/2026');
   });

@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { BackEnd, getFromApp, navigateInApp, openApp, setInApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { securedCallWith } from './support/session';
 import { greeting, signInToHome } from './support/sign-in';
 
 const COMM = 'morgan.family@example.com';
@@ -30,7 +31,10 @@ async function signInHome(page: Page, request: APIRequestContext, email: string)
   await signInToHome(page, request, email);
   await expect(greeting(page)).toBeVisible();
   await expect
-    .poll(async () => ((await getFromApp<unknown[] | null>(page, 'SessionData', 'membersOnPlan')) ?? []).length)
+    .poll(
+      async () =>
+        ((await getFromApp<unknown[] | null>(page, 'SessionData', 'membersOnPlan')) ?? []).length,
+    )
     .toBeGreaterThan(0);
 }
 
@@ -50,7 +54,10 @@ async function openContactPage(
 const host = (page: Page) => page.locator('#ccParent-widget');
 
 function headScripts(page: Page, id: string): Promise<number> {
-  return page.evaluate((scriptId) => document.head.querySelectorAll(`script[id="${scriptId}"]`).length, id);
+  return page.evaluate(
+    (scriptId) => document.head.querySelectorAll(`script[id="${scriptId}"]`).length,
+    id,
+  );
 }
 
 async function contactRequests(request: APIRequestContext): Promise<Record<string, unknown>[]> {
@@ -88,7 +95,9 @@ test.describe('contact page and the contact centre widget', () => {
       'planCode',
     ]);
     expect(record).toMatchObject({ phone: '401-555-0199', email: COMM, planCode: 'N/A' });
-    expect(JSON.stringify(await getFromApp(page, 'SessionData', 'memberContactDetails'))).toBe(value);
+    expect(JSON.stringify(await getFromApp(page, 'SessionData', 'memberContactDetails'))).toBe(
+      value,
+    );
     expect(await backEnd.requestsOf('contactDetails')).toEqual([
       { memberId: '500000001', memberType: 'COMM', securityToken: expect.any(String) },
     ]);
@@ -123,7 +132,9 @@ test.describe('contact page and the contact centre widget', () => {
         fields: { subject: 'Card', message: '<b>My new card has not arrived.</b>' },
       },
     ]);
-    expect((await backEnd.auditCodes()).filter((code) => code === 'MMA_CONTACT_US')).toHaveLength(1);
+    expect((await backEnd.auditCodes()).filter((code) => code === 'MMA_CONTACT_US')).toHaveLength(
+      1,
+    );
     expect(await backEnd.requestsOf('contactDetails')).toHaveLength(1);
   });
 
@@ -133,7 +144,10 @@ test.describe('contact page and the contact centre widget', () => {
   }) => {
     await openContactPage(page, request, NO_PHONE);
     await expect(host(page).getByRole('button', { name: 'Schedule a Callback' })).toBeVisible();
-    const value = JSON.parse((await host(page).getAttribute('value')) ?? '') as Record<string, unknown>;
+    const value = JSON.parse((await host(page).getAttribute('value')) ?? '') as Record<
+      string,
+      unknown
+    >;
     // The reply has no phone: the profile's mobile number stands in.
     expect(value['phone']).toBe('(401) 555-0142');
     await host(page).getByRole('button', { name: 'Schedule a Callback' }).click();
@@ -147,10 +161,18 @@ test.describe('contact page and the contact centre widget', () => {
     expect(await contactRequests(request)).toEqual([]);
 
     await host(page).getByRole('button', { name: 'Schedule a Callback' }).click();
-    await expect(page.locator('#callbackassistant-widget').getByLabel('Best time to call')).toBeVisible();
+    await expect(
+      page.locator('#callbackassistant-widget').getByLabel('Best time to call'),
+    ).toBeVisible();
     expect(await headScripts(page, 'cbaScriptId')).toBe(2);
-    await page.locator('#callbackassistant-widget').getByLabel('Best time to call').selectOption('Evening');
-    await page.locator('#callbackassistant-widget').getByRole('button', { name: 'Request Callback' }).click();
+    await page
+      .locator('#callbackassistant-widget')
+      .getByLabel('Best time to call')
+      .selectOption('Evening');
+    await page
+      .locator('#callbackassistant-widget')
+      .getByRole('button', { name: 'Request Callback' })
+      .click();
     await expect(page.locator('#callbackassistant-widget')).toHaveCount(0);
     expect(await contactRequests(request)).toMatchObject([
       { kind: 'callback', fields: { phone: '(401) 555-0142', time: 'Evening' } },
@@ -158,9 +180,14 @@ test.describe('contact page and the contact centre widget', () => {
 
     // The page's back button, too, returns through the stack.
     await host(page).getByRole('button', { name: 'Send Us a Message' }).click();
-    await page.locator('app-send-message').getByRole('button', { name: 'Back to contact us' }).click();
+    await page
+      .locator('app-send-message')
+      .getByRole('button', { name: 'Back to contact us' })
+      .click();
     await expect(page.locator('app-send-message')).toHaveCount(0);
-    expect((await backEnd.auditCodes()).filter((code) => code === 'MMA_CONTACT_US')).toHaveLength(1);
+    expect((await backEnd.auditCodes()).filter((code) => code === 'MMA_CONTACT_US')).toHaveLength(
+      1,
+    );
     expect(await headScripts(page, 'ccParentScriptId')).toBe(1);
   });
 
@@ -177,7 +204,9 @@ test.describe('contact page and the contact centre widget', () => {
       window.dispatchEvent(new MessageEvent('openContactus', { data: 'Send us a message' }));
       window.dispatchEvent(new MessageEvent('openContactus', { data: 'Schedule a Callback ' }));
     });
-    await expect.poll(() => errors).toEqual(['Contact-us widget error!!', 'Contact-us widget error!!']);
+    await expect
+      .poll(() => errors)
+      .toEqual(['Contact-us widget error!!', 'Contact-us widget error!!']);
     expect(await page.evaluate(() => window.__appHarness!.currentUrl())).toBe('/home/contactus');
   });
 
@@ -185,8 +214,13 @@ test.describe('contact page and the contact centre widget', () => {
     await openContactPage(page, request, FENWAR, 'fenwar');
     const content = page.locator('contact-us .contact');
     await expect(content).toContainText('Member Services:');
-    await expect(content).toContainText('Please contact Member Services using the telephone number');
-    await expect(content.locator('.hours tr')).toHaveText(['Mon-Thu:8:00 a.m. - 7:00 p.m.', 'Fri:8:00 a.m. - 5:00 p.m.']);
+    await expect(content).toContainText(
+      'Please contact Member Services using the telephone number',
+    );
+    await expect(content.locator('.hours tr')).toHaveText([
+      'Mon-Thu:8:00 a.m. - 7:00 p.m.',
+      'Fri:8:00 a.m. - 5:00 p.m.',
+    ]);
     await expect(content.getByRole('link', { name: 'Member Contact Information' })).toHaveAttribute(
       'href',
       'https://www.fenwarhealth.example/contact-us',
@@ -201,8 +235,13 @@ test.describe('contact page and the contact centre widget', () => {
   test('TARNWELLCT rows', async ({ page, request }) => {
     await openContactPage(page, request, TARNWELL, 'tarnwellct');
     const content = page.locator('contact-us .contact');
-    await expect(content.locator('h2, h3')).toHaveText([/Contact the Member Services Center/, 'Member Services:']);
-    await expect(content).toContainText('Please contact Member Services using the telephone number');
+    await expect(content.locator('h2, h3')).toHaveText([
+      /Contact the Member Services Center/,
+      'Member Services:',
+    ]);
+    await expect(content).toContainText(
+      'Please contact Member Services using the telephone number',
+    );
     await expect(content.locator('.hours, .contact-link, .addresses')).toHaveCount(0);
     await expect(host(page)).toHaveAttribute('value', /"planCode":"IND"/);
     await expectAccessible(page);
@@ -227,6 +266,49 @@ test.describe('contact page and the contact centre widget', () => {
   });
 });
 
+test.describe('the development back end', () => {
+  test('answers contact details only for the caller, with the security token of the session', async ({
+    request,
+  }) => {
+    const opened = await (
+      await request.post('/__control/session', { data: { email: COMM } })
+    ).json();
+    const ask = (body: Record<string, unknown>) =>
+      securedCallWith(request, opened.token, 'contactDetails', body).then((answer) => answer.reply);
+    const own = {
+      memberId: opened.memberId,
+      memberType: 'COMM',
+      securityToken: opened.securityToken,
+    };
+    expect(await ask(own)).toMatchObject({ statusCode: 200, memberId: opened.memberId });
+    expect(await ask({ ...own, memberId: '500000003' })).toMatchObject({ statusCode: 422 });
+    expect(await ask({ ...own, securityToken: 'made-up' })).toMatchObject({ statusCode: 422 });
+    const ended = await securedCallWith(request, 'no-such-session', 'contactDetails', own);
+    expect(ended.smsession).toBe('SMSESSION=LOGGEDOFF;');
+  });
+
+  test('the contact centre stand-in takes only well-formed form posts', async ({ request }) => {
+    const post = (path: string, data: unknown) => request.post(`/contactwidget/${path}`, { data });
+    const message = {
+      record: '{}',
+      channel: 'Member Mobile Web Commercial',
+      subject: '',
+      message: 'Hi',
+    };
+    expect((await post('messages', message)).status()).toBe(200);
+    expect((await post('messages', { ...message, message: '  ' })).status()).toBe(400);
+    expect((await post('messages', { ...message, message: 'x'.repeat(2001) })).status()).toBe(400);
+    expect(
+      (await post('callbacks', { record: '{}', channel: '', phone: '4015550142' })).status(),
+    ).toBe(400);
+    expect((await request.get('/contactwidget/..%2Fsrc%2Fapp.ts')).status()).toBe(404);
+    expect(
+      (await request.get('/contactwidget/contactcenter.js')).headers()['content-type'],
+    ).toContain('text/javascript');
+    expect(await contactRequests(request)).toHaveLength(1);
+  });
+});
+
 test.describe('contact details failures', () => {
   const rowsKept = async (page: Page) => {
     await expect(page.locator('contact-us .contact')).toContainText('Member Services:');
@@ -239,7 +321,11 @@ test.describe('contact details failures', () => {
   };
 
   for (const [name, fault, text] of [
-    ['422', { kind: 'status422', message: 'Contact details are down.' }, 'Contact details are down.'],
+    [
+      '422',
+      { kind: 'status422', message: 'Contact details are down.' },
+      'Contact details are down.',
+    ],
     ['500', { kind: 'status500' }, STATUS_500_TEXT],
     ['non-JSON', { kind: 'nonjson' }, E4_TEXT],
   ] as const) {
@@ -308,7 +394,11 @@ test.describe('contact details failures', () => {
       await expect(host(page)).toHaveAttribute('value', /"email":/);
       await expect(host(page)).toHaveAttribute('channel', 'Member Mobile Web Commercial');
       expect(await headScripts(page, 'ccParentScriptId')).toBe(0);
-      expect(await page.evaluate(() => document.head.querySelectorAll('link[href*="contactcenter"]').length)).toBe(0);
+      expect(
+        await page.evaluate(
+          () => document.head.querySelectorAll('link[href*="contactcenter"]').length,
+        ),
+      ).toBe(0);
       await expect(host(page)).toBeEmpty();
       expect(foreign).toEqual([]);
     });
@@ -321,7 +411,9 @@ test.describe('pages the account hub, the home screen and the side menu open', (
     request,
     context,
   }) => {
-    await context.route('https://**.example/**', (route) => route.fulfill({ body: 'outside page' }));
+    await context.route('https://**.example/**', (route) =>
+      route.fulfill({ body: 'outside page' }),
+    );
     await openApp(page);
     await signInToHome(page, request, 'tess.quillet@example.com');
     await expect(greeting(page)).toBeVisible();
@@ -336,7 +428,9 @@ test.describe('pages the account hub, the home screen and the side menu open', (
 
     await quillet.getByRole('button', { name: 'Manage' }).click();
     const popover = page.locator('ion-popover.min_width_popover');
-    await expect(popover).toContainText('You will be taken to our partners website via your mobile browser.');
+    await expect(popover).toContainText(
+      'You will be taken to our partners website via your mobile browser.',
+    );
     await expectAccessible(page);
     const opened = context.waitForEvent('page');
     await popover.getByRole('button', { name: 'OK' }).click();
@@ -347,13 +441,21 @@ test.describe('pages the account hub, the home screen and the side menu open', (
       .toContainEqual(
         expect.objectContaining({
           ACTION_CODE: 'MMA_CHANGE_QUILLET',
-          VEL_MOBILE_APP: { ACTION_DESCRIPTION: 'Manage My Account - Quillet Alerts  Manage Button Clicked' },
+          VEL_MOBILE_APP: {
+            ACTION_DESCRIPTION: 'Manage My Account - Quillet Alerts  Manage Button Clicked',
+          },
         }),
       );
     // The member type is read at OK: a Medicare member now gets the Medicare page.
     await page.evaluate(() => {
-      const profile = window.__appHarness!.get('SessionData', 'memberProfileData') as Record<string, unknown>;
-      window.__appHarness!.set('SessionData', 'memberProfileData', { ...profile, memberType: 'GARROW' });
+      const profile = window.__appHarness!.get('SessionData', 'memberProfileData') as Record<
+        string,
+        unknown
+      >;
+      window.__appHarness!.set('SessionData', 'memberProfileData', {
+        ...profile,
+        memberType: 'GARROW',
+      });
     });
     const again = context.waitForEvent('page');
     await popover.getByRole('button', { name: 'OK' }).click();
@@ -362,7 +464,9 @@ test.describe('pages the account hub, the home screen and the side menu open', (
     await expect(popover).toHaveCount(0);
 
     await quillet.getByRole('button', { name: 'Back' }).click();
-    expect(await page.evaluate(() => window.__appHarness!.currentUrl())).toBe('/home/managemyaccount');
+    expect(await page.evaluate(() => window.__appHarness!.currentUrl())).toBe(
+      '/home/managemyaccount',
+    );
   });
 
   test('the change-PCP page: disabled while impersonating, else its record before the doctor search', async ({
@@ -376,11 +480,15 @@ test.describe('pages the account hub, the home screen and the side menu open', (
     await setInApp(page, 'SessionData', 'isImpersonating', true);
     await navigateInApp(page, '/home/pcplanding');
     const pcp = page.locator('app-pcp-landing');
-    await expect(pcp.locator('.pcp-sentence')).toHaveText('Change your PCP through the Findwell portal.');
+    await expect(pcp.locator('.pcp-sentence')).toHaveText(
+      'Change your PCP through the Findwell portal.',
+    );
     await expect(pcp.getByRole('button', { name: 'Change PCP' })).toHaveAttribute('disabled', '');
     await expectAccessible(page);
     await pcp.getByRole('button', { name: 'Back' }).click();
+    await expect(pcp).toHaveCount(0);
     await expect(greeting(page)).toBeVisible();
+    expect(await backEnd.auditCodes()).not.toContain('MMA_CHANGE_PCP_GOTO_HSQ');
 
     await setInApp(page, 'SessionData', 'isImpersonating', false);
     await navigateInApp(page, '/home/pcplanding');
@@ -394,7 +502,7 @@ test.describe('pages the account hub, the home screen and the side menu open', (
     ]);
   });
 
-  test('a Medicare supplement member\'s Find a Doctor tile opens the doctor-search notice', async ({
+  test("a Medicare supplement member's Find a Doctor tile opens the doctor-search notice", async ({
     page,
     request,
   }) => {
@@ -404,14 +512,22 @@ test.describe('pages the account hub, the home screen and the side menu open', (
     await page.locator('#providerSearchLink').click();
     const notice = page.locator('app-provider-search-info');
     await expect(notice.locator('h1')).toHaveText('Doctor Search');
-    await expect(notice.locator('.plan-block')).toContainText('As a Medicare Supplement plan member');
-    await expect(notice.locator('.medicare')).toContainText('Please see\u00a0www.medicare.gov for rules');
+    await expect(notice.locator('.plan-block')).toContainText(
+      'As a Medicare Supplement plan member',
+    );
+    await expect(notice.locator('.medicare')).toContainText(
+      'Please see\u00a0www.medicare.gov for rules',
+    );
     await expectAccessible(page);
     await notice.getByRole('button', { name: 'Back to home' }).click();
     await expect(greeting(page)).toBeVisible();
   });
 
-  test('the wellness page: CANCEL on the warning sends nothing', async ({ page, request, context }) => {
+  test('the wellness page: CANCEL on the warning sends nothing', async ({
+    page,
+    request,
+    context,
+  }) => {
     await openApp(page);
     await signInToHome(page, request, 'wren.wellness@example.com');
     await expect(greeting(page)).toBeVisible();
