@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, navigateInApp, openApp, setInApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -350,14 +350,9 @@ test.describe('contact details failures', () => {
   test('a transport failure shows nothing and loads nothing', async ({ page, request }) => {
     await openApp(page);
     await signInHome(page, request, COMM);
-    // The browser itself sends a POST again when the server drops its kept-alive
-    // connection, so the failure is made where the app sees it: the request aborts.
-    await page.route('**/VeltrinSecuredDataSource/contactDetails', (route) =>
-      route.abort('connectionreset'),
-    );
-    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/contactDetails'));
+    await backEnd.fault('contactDetails', { kind: 'transport' });
     await navigateInApp(page, '/home/contactus');
-    await failed;
+    await expect.poll(() => backEnd.requestsOf('contactDetails')).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await rowsKept(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);

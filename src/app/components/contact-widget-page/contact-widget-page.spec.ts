@@ -7,7 +7,7 @@ import { ScheduleCallbackPage } from '../../pages/schedule-callback/schedule-cal
 import { SendMessagePageModule } from '../../pages/send-message/send-message.module';
 import { SendMessagePage } from '../../pages/send-message/send-message.page';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 

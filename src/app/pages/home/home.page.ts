@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, Injector, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, PopoverController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppFeedbackComponent } from '../../components/app-feedback-component/app-feedback-component';

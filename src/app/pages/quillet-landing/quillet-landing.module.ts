@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { QuilletRedirectMessageComponent } from '../../components/quillet-redirect-message-component/quillet-redirect-message-component';
 import { QuilletLandingPageRoutingModule } from './quillet-landing-routing.module';

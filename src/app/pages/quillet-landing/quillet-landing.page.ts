@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { QuilletRedirectMessageComponent } from '../../components/quillet-redirect-message-component/quillet-redirect-message-component';
