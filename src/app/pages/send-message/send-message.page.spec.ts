@@ -2,20 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScheduleCallbackPageModule } from '../../pages/schedule-callback/schedule-callback.module';
-import { ScheduleCallbackPage } from '../../pages/schedule-callback/schedule-callback.page';
-import { SendMessagePageModule } from '../../pages/send-message/send-message.module';
-import { SendMessagePage } from '../../pages/send-message/send-message.page';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../testing/fake-platform';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
+import { FakePlatform } from '../../testing/fake-platform';
+import { SendMessagePageModule } from './send-message.module';
+import { SendMessagePage } from './send-message.page';
 
 function setUp(channel: string) {
   const platform = new FakePlatform();
   vi.spyOn(platform, 'pageAddress').mockReturnValue('http://localhost:8100/vel/');
   TestBed.configureTestingModule({
-    imports: [SendMessagePageModule, ScheduleCallbackPageModule],
+    imports: [SendMessagePageModule],
     providers: [
       provideRouter([]),
       { provide: PlatformFacade, useValue: platform },
@@ -71,22 +69,6 @@ describe('the contact centre widget pages', () => {
     expect(host.className).toBe('contactcenter');
     expect(host.getAttribute('value')).toBe('{"statusCode":200,"email":"morgan@example.com"}');
     expect(host.getAttribute('channel')).toBe('Member Mobile Web Commercial');
-  });
-
-  it('the call-back page: its own host, files and id; no channel attribute without a channel', () => {
-    setUp('');
-    const page = TestBed.createComponent(ScheduleCallbackPage);
-    page.detectChanges();
-    const host = (page.nativeElement as HTMLElement).querySelector(
-      '#callbackassistant-widget',
-    ) as HTMLElement;
-    expect(host.className).toBe('cchidden callbackassistant');
-    expect(host.hasAttribute('channel')).toBe(false);
-    expect(host.getAttribute('value')).toBe('{"statusCode":200,"email":"morgan@example.com"}');
-    expect(head()).toEqual([
-      'LINK  http://localhost:8100/contactwidget/cbaform.css',
-      'SCRIPT cbaScriptId http://localhost:8100/contactwidget/cbaform.js',
-    ]);
   });
 
   it('the window event "contactus-widget", with any payload, returns to the contact page', () => {
