@@ -9,7 +9,7 @@ import type { ServerState } from './state.js';
 /*
  * Stand-in for the plan's contact-centre server at the profiles' `contactWidgetUrl`:
  * the widget files the contact pages load, and the two addresses their forms post
- * to. What the forms send is kept for the tests and never sent back as a page.
+ * to. What the forms send is kept only for the tests and never sent back as a page.
  */
 
 export const CONTACT_WIDGET_PATH = '/contactwidget';
@@ -98,9 +98,12 @@ export function registerContactWidget(
       if (!request) {
         return reply.code(400).send({ received: false });
       }
-      state.contactRequests.push(request);
-      if (state.contactRequests.length > KEEP_REQUESTS) {
-        state.contactRequests.shift();
+      // Kept only for the tests: without them nothing of what the member sent stays here.
+      if (testControl) {
+        state.contactRequests.push(request);
+        if (state.contactRequests.length > KEEP_REQUESTS) {
+          state.contactRequests.shift();
+        }
       }
       return reply.header('Cache-Control', 'no-store').send({ received: true });
     },
