@@ -295,11 +295,15 @@ export class HomePage implements OnDestroy {
 
   /** The timed app-rating prompt: the device's rating state says whether it is due. */
   showAppRatePrompt(): void {
-    void this.appRating.promptDue().then((due) => {
-      if (due) {
-        void this.displayAppRateAlert();
-      }
-    });
+    this.appRating.promptDue().then(
+      (due) => {
+        if (due) {
+          void this.displayAppRateAlert();
+        }
+      },
+      // A store that cannot be read shows no prompt.
+      () => console.log('Rating prompt skipped'),
+    );
   }
 
   displayAppRateAlert(): Promise<void> {
