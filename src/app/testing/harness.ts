@@ -1,6 +1,5 @@
 import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Adapter } from '../providers/adapter/adapter';
@@ -150,6 +149,8 @@ export function installHarness(injector: Injector): void {
         if (!load) {
           throw new Error(`No modal named ${name}`);
         }
+        // Loaded here, as the screens load it, so the harness adds no overlay code to start-up.
+        const { ModalController } = await import('@ionic/angular/modal-controller');
         const modal = await injector.get(ModalController).create({ component: await load() });
         await modal.present();
       }),
