@@ -1,3 +1,4 @@
+import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { auditProcedures } from './audit.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
@@ -14,4 +15,7 @@ export const PROCEDURES: ProcedureTable = {
   ...sessionServiceProcedures,
   ...homeProcedures,
   ...contactProcedures,
+  ...accountProcedures,
+  // An agent viewing a member's account may not change the member's choices.
+  updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
 };
