@@ -1,9 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 
 import { Adapter } from '../../providers/adapter/adapter';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
+import { nameHostPopover } from '../popover-dialog';
 import { QUILLET_AUDIT, RedirectType, quilletAddress } from './quillet-redirect.rules';
 
 /**
@@ -16,13 +17,18 @@ import { QUILLET_AUDIT, RedirectType, quilletAddress } from './quillet-redirect.
   styleUrl: './quillet-redirect-message-component.scss',
   standalone: false,
 })
-export class QuilletRedirectMessageComponent {
-  private readonly popoverCtrl = inject(PopoverController);
+export class QuilletRedirectMessageComponent implements OnInit {
+  private readonly popoverCtrl = inject(LazyPopoverController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly adapter = inject(Adapter);
   private readonly sessionData = inject(SessionData);
   private readonly utilities = inject(Utilities);
 
   @Input() redirectType: string | undefined;
+
+  ngOnInit(): void {
+    nameHostPopover(this.host.nativeElement, 'You are leaving the app');
+  }
 
   goToRelayIt(): void {
     if (this.redirectType === 'MANAGE') {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AdapterResponse } from '../../domain/adapter-response';
@@ -9,6 +8,7 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AppRating } from '../../providers/app-rating/app-rating';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { AppType } from '../../providers/utilities/edition-rules';
 import { Utilities } from '../../providers/utilities/utilities';
@@ -82,7 +82,7 @@ function setUp(options: Options = {}) {
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: utilities },
       { provide: AppRating, useValue: { showRateAlert: vi.fn() } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: LazyPopoverController, useValue: { create: vi.fn() } },
     ],
   });
   const session = TestBed.inject(SessionData);

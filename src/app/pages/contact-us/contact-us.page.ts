@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, HostListener, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -10,6 +9,7 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AppRating } from '../../providers/app-rating/app-rating';
 import { ContactWidgetLoader } from '../../providers/contact-widget/contact-widget-loader';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
@@ -47,7 +47,7 @@ export class ContactUsPage implements OnInit {
   private readonly utilities = inject(Utilities);
   private readonly appRating = inject(AppRating);
   private readonly widgetLoader = inject(ContactWidgetLoader);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -130,7 +130,6 @@ export class ContactUsPage implements OnInit {
       translucent: true,
       animated: true,
       backdropDismiss: false,
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Feedback' },
     });
     await popover.present();
   }

@@ -1,7 +1,5 @@
-import { ChangeDetectorRef, Component, Injector, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppFeedbackComponent } from '../../components/app-feedback-component/app-feedback-component';
@@ -13,6 +11,7 @@ import { BROWSER_STORAGE } from '../../platform/browser-storage';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AppRating } from '../../providers/app-rating/app-rating';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
@@ -35,6 +34,7 @@ import {
   shownMessage,
   webMergedMarker,
 } from './home.rules';
+import { SideMenu } from '../../providers/side-menu/side-menu';
 
 interface MembersOnPlanReply extends AdapterResponse {
   array?: PlanMemberRecord[];
@@ -64,10 +64,10 @@ export class HomePage implements OnDestroy {
   private readonly singleSignOn = inject(SingleSignOn);
   private readonly teladocService = inject(TeladocService);
   private readonly router = inject(Router);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly appRating = inject(AppRating);
-  private readonly injector = inject(Injector);
+  private readonly popoverCtrl = inject(LazyPopoverController);
 
   name = '';
   planName = '';
@@ -311,12 +311,10 @@ export class HomePage implements OnDestroy {
   }
 
   async appFeedbackPop(): Promise<void> {
-    // Asked for only when needed: the home screen mostly opens no popover.
-    const popover = await this.injector.get(PopoverController).create({
+    const popover = await this.popoverCtrl.create({
       component: AppFeedbackComponent,
       translucent: true,
       backdropDismiss: false,
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Feedback' },
     });
     await popover.present();
   }
@@ -395,7 +393,6 @@ export class HomePage implements OnDestroy {
   }
 
   async openMenu(): Promise<void> {
-    await this.menuCtrl.enable(true, 'menuPop');
-    await this.menuCtrl.open('menuPop');
+    await this.sideMenu.open();
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** Tells a member whose account holds several IDs that the app shows the primary one only. */
 @Component({
@@ -10,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   standalone: false,
 })
 export class MergedMessagePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly router = inject(Router);
 
   async closeMessage(): Promise<void> {

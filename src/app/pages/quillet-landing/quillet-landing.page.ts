@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { QuilletRedirectMessageComponent } from '../../components/quillet-redirect-message-component/quillet-redirect-message-component';
 import { RedirectType } from '../../components/quillet-redirect-message-component/quillet-redirect.rules';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** What the text-alert service is, and the way to its own pages. */
 @Component({
@@ -14,7 +14,7 @@ import { RedirectType } from '../../components/quillet-redirect-message-componen
   standalone: false,
 })
 export class QuilletLandingPage {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly router = inject(Router);
 
   readonly shortCode = environment.quillet.shortCode;
@@ -38,7 +38,6 @@ export class QuilletLandingPage {
       componentProps: { redirectType },
       cssClass: 'min_width_popover',
       backdropDismiss: false,
-      htmlAttributes: { role: 'dialog', 'aria-labelledby': 'quillet-redirect-title' },
     });
     await popover.present();
   }

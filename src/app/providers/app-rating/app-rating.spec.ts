@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeLocalStorage } from '../../testing/fake-local-storage';
@@ -7,6 +6,7 @@ import { FakeAlertController } from '../../testing/fake-overlays';
 import { FakePlatform } from '../../testing/fake-platform';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { LocalStorage } from '../local-storage/local-storage';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { AppRating } from './app-rating';
 
 /** A store that logs every operation in the order issued. */
@@ -30,7 +30,7 @@ function setUp(values: Record<string, string>) {
     providers: [
       { provide: LocalStorage, useValue: store },
       { provide: PlatformFacade, useValue: platform },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
     ],
   });
   return { rating: TestBed.inject(AppRating), store, platform, alerts };

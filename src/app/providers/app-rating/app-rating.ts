@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { LocalStorage } from '../local-storage/local-storage';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { isStoreLink } from '../wrong-app-handler/store-rules';
 import { RatingWrite, bookkeepingWrites, ratingStep } from './app-rating.rules';
 
@@ -19,7 +19,7 @@ export type RateTextPlacement = 'subHeader' | 'message';
 @Injectable({ providedIn: 'root' })
 export class AppRating {
   private readonly localStorage = inject(LocalStorage);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly platform = inject(PlatformFacade);
 
   /**
