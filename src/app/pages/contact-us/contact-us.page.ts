@@ -70,6 +70,7 @@ export class ContactUsPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBackCircleOutline });
+    this.setFlags();
     this.getMemberChannel();
     void this.adapter.sendLogForAnalytics(
       [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
@@ -95,9 +96,8 @@ export class ContactUsPage implements OnInit {
     this.utilities.setDarkStatusBar();
   }
 
-  get shown(): Set<ContactItem> {
-    return shownContactItems(this.flags, this.showFeedbackLink());
-  }
+  /** The content blocks shown, worked out again whenever the flags change. */
+  shown: Set<ContactItem> = new Set();
 
   private get flags(): ContactFlags {
     const { isFenwar, isVEL, isORV, isCommMember, isVELQ } = this;
@@ -106,6 +106,7 @@ export class ContactUsPage implements OnInit {
 
   private setFlags(flags: ContactFlags = NO_CONTACT_FLAGS): void {
     Object.assign(this, flags);
+    this.shown = shownContactItems(this.flags, this.showFeedbackLink());
   }
 
   back(): void {
