@@ -459,9 +459,10 @@ test.describe('pages the account hub, the home screen and the side menu open', (
     await expect(popover).toHaveCount(0);
 
     await quillet.getByRole('button', { name: 'Back' }).click();
-    expect(await page.evaluate(() => window.__appHarness!.currentUrl())).toBe(
-      '/home/managemyaccount',
-    );
+    // The account hub loads on demand.
+    await expect
+      .poll(() => page.evaluate(() => window.__appHarness!.currentUrl()))
+      .toBe('/home/managemyaccount');
   });
 
   test('the change-PCP page: disabled while impersonating, else its record before the doctor search', async ({
