@@ -1,5 +1,6 @@
 import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { auditProcedures } from './audit.js';
+import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
@@ -15,6 +16,7 @@ export const PROCEDURES: ProcedureTable = {
   ...sessionServiceProcedures,
   ...homeProcedures,
   ...contactProcedures,
+  ...claimsProcedures,
   ...accountProcedures,
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
