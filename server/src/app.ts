@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 
+import { registerContactWidget } from './contact-widget.js';
 import { registerControlSurface } from './control.js';
 import { precompress } from './precompress.js';
 import { registerMemberSite } from './member-site.js';
@@ -393,6 +394,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
 
   registerMemberSite(app, state);
   registerOutsidePages(app);
+  registerContactWidget(app, state, options.testControl === true);
 
   if (options.testControl) {
     registerControlSurface(app, state);

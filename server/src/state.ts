@@ -3,6 +3,7 @@
 import { AgentSessionStore } from './agents.js';
 import { MemberDirectory } from './members.js';
 import { SessionStore } from './sessions.js';
+import type { ContactRequest } from './contact-widget.js';
 
 export interface ReceivedCall {
   adapter: string;
@@ -143,6 +144,8 @@ export class ServerState {
   private readonly callLog = new BoundedLog<ReceivedCall>();
   private readonly auditLog = new BoundedLog<AuditEntry>();
   faults = new Map<string, ScriptedFault[]>();
+  /** What the contact-centre stand-in's forms received. */
+  contactRequests: ContactRequest[] = [];
   storeVersion: StoreVersionInfo = defaultStoreVersion();
   /** How far tests have moved the server's clock ahead, so idle sessions can end at once. */
   clockOffsetMs = 0;
@@ -216,6 +219,7 @@ export class ServerState {
     this.callLog.clear();
     this.auditLog.clear();
     this.faults.clear();
+    this.contactRequests = [];
     this.storeVersion = defaultStoreVersion();
     this.clockOffsetMs = 0;
     this.sessions.clear();

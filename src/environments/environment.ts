@@ -88,6 +88,49 @@ export const environment = {
     applicationId: 'cob-velq',
   },
 
+  /**
+   * The contact page's member-services numbers ("1-AAA-EEE-LLLL"), office addresses
+   * (one entry a line) and the plans' public contact pages.
+   */
+  contact: {
+    ambrelCasselNumber: '1-855-555-0101',
+    dorvikNumber: '1-855-555-0102',
+    esslyNumber: '1-855-555-0103',
+    garrowGeneralNumber: '1-855-555-0104',
+    halvernNumber: '1-855-555-0105',
+    garrowPpoNumber: '1-855-555-0106',
+    headOffice: ['100 Harbor Way', 'Quincy, MA 02169'],
+    secondOffice: ['25 Mill Street, Suite 300', 'Worcester, MA 01608'],
+    rhodeIslandOffice: ['40 Westminster Street, Suite 900', 'Providence, RI 02903'],
+    fenwarOffice: ['8 Fenwar Plaza', 'Suite 210', 'Springfield, MA 01103'],
+    planContactPage: 'https://www.veltrinhealthplan.example/contact-us/members',
+    garrowContactPage: 'https://www.veltringarrow.example/contact-us',
+    fenwarContactPage: 'https://www.fenwarhealth.example/contact-us',
+  },
+
+  /**
+   * Origins the contact centre's widget files may come from. A bare path stands for
+   * the back end's own origin.
+   */
+  contactCentreOrigins: ['/'],
+
+  /** The text-alert service: its vendor, short code and the hosts of its four pages. */
+  quillet: {
+    vendorAddress: 'www.quillet.example',
+    shortCode: '55123',
+    mainHost: 'https://members.quillet.example',
+    medicareHost: 'https://medicare.quillet.example',
+    planPublicHost: 'https://www.veltrinhealthplan.example',
+    medicarePublicHost: 'https://www.veltringarrow.example',
+  },
+
+  /** The provider-search partner's name, as the change-PCP page shows it. */
+  providerSearchPartnerName: 'Findwell',
+
+  /** The public Medicare web site and the name its link shows. */
+  medicareSite: 'https://www.medicare.gov/',
+  medicareSiteName: 'www.medicare.gov',
+
   /** Legal name of the copyright holder shown in the footer and on the About page. */
   copyrightHolder: 'Veltrin Health Plan, Inc.',
   /** Legal name of the FENWAR product's holder, shown on that edition's About page. */

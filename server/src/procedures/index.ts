@@ -1,6 +1,7 @@
 import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { auditProcedures } from './audit.js';
 import { claimsProcedures } from './claims.js';
+import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
@@ -14,6 +15,7 @@ export const PROCEDURES: ProcedureTable = {
   ...stepUpProcedures,
   ...sessionServiceProcedures,
   ...homeProcedures,
+  ...contactProcedures,
   ...claimsProcedures,
   ...accountProcedures,
   // An agent viewing a member's account may not change the member's choices.

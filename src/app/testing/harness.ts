@@ -12,7 +12,10 @@ import { TeladocService } from '../providers/teladoc-service/teladoc-service';
 import { Utilities } from '../providers/utilities/utilities';
 import { VaultService } from '../providers/vault-service/vault-service';
 import { WrongApp } from '../providers/wrong-app-handler/wrong-app-handler';
-import { LazyPopoverController } from '../providers/overlays/lazy-overlay-controllers';
+import {
+  LazyModalController,
+  LazyPopoverController,
+} from '../providers/overlays/lazy-overlay-controllers';
 
 /** Present in every build that carries the harness; the shipped build must not contain it. */
 export const HARNESS_MARKER = 'member-app-test-harness';
@@ -55,6 +58,18 @@ const POPOVERS: Record<string, () => Promise<Type<unknown>>> = {
     ),
 };
 
+/**
+ * Screens no route opens, shown as modals on their own, by class name. Their module
+ * loads with them, as it does where a screen presents them.
+ */
+const MODALS: Record<string, () => Promise<Type<unknown>>> = {
+  MergedMessagePage: () =>
+    Promise.all([
+      import('../pages/merged-message/merged-message.module'),
+      import('../pages/merged-message/merged-message.page'),
+    ]).then(([module, page]) => (void module.MergedMessagePageModule, page.MergedMessagePage)),
+};
+
 /** What a popover closed with. */
 export interface PopoverOutcome {
   data: unknown;
@@ -76,6 +91,8 @@ export interface AppHarness {
   set(service: string, field: string, value: unknown): void;
   /** Opens a shared popover and resolves with what it closes with. */
   openPopover(component: string, options?: PopoverOptions): Promise<PopoverOutcome>;
+  /** Presents a screen as a modal; resolves once it is on screen. */
+  openModal(component: string): Promise<void>;
 }
 
 declare global {
@@ -128,6 +145,15 @@ export function installHarness(injector: Injector): void {
         await popover.present();
         const { data, role } = await popover.onDidDismiss();
         return { data, role };
+      }),
+    openModal: (name) =>
+      zone.run(async () => {
+        const load = MODALS[name];
+        if (!load) {
+          throw new Error(`No modal named ${name}`);
+        }
+        const modal = await injector.get(LazyModalController).create({ component: await load() });
+        await modal.present();
       }),
   };
 }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AppFeedbackModule } from '../../app-common-module/AppFeedbackModule';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -13,6 +14,7 @@ import { HomePage } from './home.page';
     CommonModule,
     HomePageRoutingModule,
     HeaderFooterModule,
+    AppFeedbackModule,
     IonHeader,
     IonToolbar,
     IonContent,

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { AppFeedbackComponent } from '../../components/app-feedback-component/app-feedback-component';
 import { demonstrationProfile } from '../../domain/demonstration-profile';
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
 import { siteAddress } from '../../domain/site-address';
@@ -9,6 +10,8 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { BROWSER_STORAGE } from '../../platform/browser-storage';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
+import { AppRating } from '../../providers/app-rating/app-rating';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
@@ -63,6 +66,8 @@ export class HomePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly sideMenu = inject(SideMenu);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly appRating = inject(AppRating);
+  private readonly popoverCtrl = inject(LazyPopoverController);
 
   name = '';
   planName = '';
@@ -288,9 +293,30 @@ export class HomePage implements OnDestroy {
     }
   }
 
-  /** The app-rating prompt; it arrives with its own screen work and does nothing yet. */
+  /** The timed app-rating prompt: the device's rating state says whether it is due. */
   showAppRatePrompt(): void {
-    // Intentionally empty until the rating prompt is built.
+    this.appRating.promptDue().then(
+      (due) => {
+        if (due) {
+          void this.displayAppRateAlert();
+        }
+      },
+      // A store that cannot be read shows no prompt.
+      () => console.log('Rating prompt skipped'),
+    );
+  }
+
+  displayAppRateAlert(): Promise<void> {
+    return this.appRating.showRateAlert('subHeader', () => void this.appFeedbackPop());
+  }
+
+  async appFeedbackPop(): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: AppFeedbackComponent,
+      translucent: true,
+      backdropDismiss: false,
+    });
+    await popover.present();
   }
 
   mockDataForTestAccount(): void {

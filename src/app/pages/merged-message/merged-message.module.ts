@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { MergedMessagePage } from './merged-message.page';
 
 @NgModule({
-  imports: [PlaceholderPageComponent],
+  imports: [HeaderFooterModule, IonContent, IonButton],
   declarations: [MergedMessagePage],
 })
 export class MergedMessagePageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { PcpLandingPageRoutingModule } from './pcp-landing-routing.module';
 import { PcpLandingPage } from './pcp-landing.page';
 
 @NgModule({
-  imports: [PcpLandingPageRoutingModule, PlaceholderPageComponent],
+  imports: [PcpLandingPageRoutingModule, IonContent, IonButton],
   declarations: [PcpLandingPage],
 })
 export class PcpLandingPageModule {}

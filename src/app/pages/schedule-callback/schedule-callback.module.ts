@@ -1,11 +1,26 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { ScheduleCallbackPageRoutingModule } from './schedule-callback-routing.module';
 import { ScheduleCallbackPage } from './schedule-callback.page';
 
 @NgModule({
-  imports: [ScheduleCallbackPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    ScheduleCallbackPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
   declarations: [ScheduleCallbackPage],
 })
 export class ScheduleCallbackPageModule {}

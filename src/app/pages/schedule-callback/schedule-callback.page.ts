@@ -1,8 +1,15 @@
 import { Component } from '@angular/core';
 
+import {
+  ContactWidgetFiles,
+  ContactWidgetPage,
+} from '../../components/contact-widget-page/contact-widget-page';
+
 @Component({
   selector: 'app-schedule-callback',
-  template: '<app-placeholder-page title="Schedule a Call Back" />',
+  templateUrl: './schedule-callback.page.html',
   standalone: false,
 })
-export class ScheduleCallbackPage {}
+export class ScheduleCallbackPage extends ContactWidgetPage {
+  protected readonly files: ContactWidgetFiles = { file: 'cbaform', scriptId: 'cbaScriptId' };
+}

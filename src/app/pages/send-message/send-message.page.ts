@@ -1,8 +1,18 @@
 import { Component } from '@angular/core';
 
+import {
+  ContactWidgetFiles,
+  ContactWidgetPage,
+} from '../../components/contact-widget-page/contact-widget-page';
+
 @Component({
   selector: 'app-send-message',
-  template: '<app-placeholder-page title="Send a Message" />',
+  templateUrl: './send-message.page.html',
   standalone: false,
 })
-export class SendMessagePage {}
+export class SendMessagePage extends ContactWidgetPage {
+  protected readonly files: ContactWidgetFiles = {
+    file: 'contactform',
+    scriptId: 'contactScriptId',
+  };
+}
