@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import {
@@ -5,8 +6,9 @@ import {
   SlideContainerComponent,
 } from '../components/slide-container/slide-container';
 
-/** The slide container of the sign-in steps. */
+/** The slide container of the sign-in steps and the questionnaire. */
 @NgModule({
+  imports: [NgTemplateOutlet],
   declarations: [SlideContainerComponent, SlideComponent],
   exports: [SlideContainerComponent, SlideComponent],
 })

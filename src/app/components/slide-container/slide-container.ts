@@ -1,25 +1,37 @@
 import {
   AfterContentInit,
   Component,
+  ContentChild,
   ContentChildren,
   ElementRef,
   Injector,
+  Input,
   QueryList,
+  TemplateRef,
   afterNextRender,
   inject,
   signal,
 } from '@angular/core';
 
-/** One slide of a slide container; only the container decides whether it shows. */
+/**
+ * One slide of a slide container; only the container decides whether it shows. A
+ * slide whose content is an `<ng-template>` has it built only while the container
+ * keeps it built (near the view, when the container renders virtually).
+ */
 @Component({
   selector: 'app-slide',
-  template: '<ng-content />',
+  template: `<ng-content />
+    @if (built() && lazy) {
+      <ng-container [ngTemplateOutlet]="lazy" />
+    }`,
   host: { class: 'slide', tabindex: '-1', '[hidden]': '!active()' },
   standalone: false,
 })
 export class SlideComponent {
   readonly active = signal(false);
+  readonly built = signal(true);
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  @ContentChild(TemplateRef) lazy?: TemplateRef<unknown>;
 }
 
 /**
@@ -35,6 +47,12 @@ export class SlideComponent {
 })
 export class SlideContainerComponent implements AfterContentInit {
   @ContentChildren(SlideComponent) slides!: QueryList<SlideComponent>;
+
+  /**
+   * Builds only the slide in view and its neighbours; a slide that moves further away
+   * is destroyed with what was on it and built afresh when it comes near again.
+   */
+  @Input() virtual = false;
 
   private readonly injector = inject(Injector);
   private index = 0;
@@ -82,7 +100,10 @@ export class SlideContainerComponent implements AfterContentInit {
   }
 
   private show(moveFocus: boolean): void {
-    this.slides?.forEach((slide, i) => slide.active.set(i === this.index));
+    this.slides?.forEach((slide, i) => {
+      slide.active.set(i === this.index);
+      slide.built.set(!this.virtual || Math.abs(i - this.index) <= 1);
+    });
     if (moveFocus) {
       // Screen reader and keyboard users land on the step that just appeared.
       const target = this.slides.get(this.index)?.element.nativeElement;

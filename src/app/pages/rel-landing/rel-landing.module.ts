@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { RelLandingPageRoutingModule } from './rel-landing-routing.module';
 import { RelLandingPage } from './rel-landing.page';
 
 @NgModule({
-  imports: [RelLandingPageRoutingModule, PlaceholderPageComponent],
+  imports: [RelLandingPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
   declarations: [RelLandingPage],
 })
 export class RelLandingPageModule {}

@@ -32,6 +32,16 @@ class MissingMessageError extends Error {
 /** A request that reached no answer; its alert has been shown. */
 class TransportError extends Error {}
 
+/** A load the server answered with another status than 200. */
+export class QuestionnaireLoadRefused extends Error {
+  constructor(
+    procedure: string,
+    readonly status: number | undefined,
+  ) {
+    super(`${procedure} answered ${status}`);
+  }
+}
+
 const AUDITS: Record<string, [string, string]> = {
   [Adapter.UPDATE_REL_INFO]: ['MMA_SURVEY_REL', 'Modify REL Survey'],
   [Adapter.UPDATE_RELD_INFO]: ['MMA_SURVEY_DIS', 'Modify Disability Survey'],
@@ -195,7 +205,7 @@ export class RelProvider {
     if (reply.statusCode === 422) {
       this.showFirstMessage(reply);
     }
-    throw new Error(`${procedure} answered ${reply.statusCode}`);
+    throw new QuestionnaireLoadRefused(procedure, reply.statusCode);
   }
 
   /** Sends an update, reports it, and shows its message when the status calls for one. */
