@@ -21,7 +21,7 @@ import {
 @Component({
   selector: 'app-slide',
   template: `<ng-content />
-    @if (built() && lazy) {
+    @if (isBuilt() && lazy) {
       <ng-container [ngTemplateOutlet]="lazy" />
     }`,
   host: { class: 'slide', tabindex: '-1', '[hidden]': '!active()' },
@@ -29,9 +29,18 @@ import {
 })
 export class SlideComponent {
   readonly active = signal(false);
-  readonly built = signal(true);
+  /** Set by the container once it has placed its slides; none before. */
+  readonly built = signal<boolean | null>(null);
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   @ContentChild(TemplateRef) lazy?: TemplateRef<unknown>;
+
+  // Read when the slide first renders, so a far slide of a virtual container is not
+  // built once only to be destroyed at once.
+  private readonly container = inject(SlideContainerComponent, { optional: true });
+
+  isBuilt(): boolean {
+    return this.built() ?? !this.container?.virtual;
+  }
 }
 
 /**
