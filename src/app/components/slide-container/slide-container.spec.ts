@@ -21,12 +21,16 @@ class CountedScreen {
     <app-slide-container [virtual]="virtual">
       @for (name of names; track name) {
         <app-slide>
-          <ng-template><counted-screen [name]="name" /></ng-template>
+          <ng-template slideContent><counted-screen [name]="name" /></ng-template>
         </app-slide>
       }
     </app-slide-container>
     <app-slide-container>
-      <app-slide><p class="plain">always here</p></app-slide>
+      <app-slide>
+        @if (virtual !== undefined) {
+          <p class="plain">always here</p>
+        }
+      </app-slide>
       <app-slide><p class="plain">and here</p></app-slide>
     </app-slide-container>
   `,

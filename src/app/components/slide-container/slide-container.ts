@@ -3,6 +3,7 @@ import {
   Component,
   ContentChild,
   ContentChildren,
+  Directive,
   ElementRef,
   Injector,
   Input,
@@ -14,9 +15,17 @@ import {
 } from '@angular/core';
 
 /**
- * One slide of a slide container; only the container decides whether it shows. A
- * slide whose content is an `<ng-template>` has it built only while the container
- * keeps it built (near the view, when the container renders virtually).
+ * Marks a slide's content as built on demand: `<ng-template slideContent>`. Only such
+ * content can be destroyed and built again; other templates inside a slide are left
+ * to their own directives.
+ */
+@Directive({ selector: '[slideContent]', standalone: false })
+export class SlideContentDirective {}
+
+/**
+ * One slide of a slide container; only the container decides whether it shows. Its
+ * on-demand content is built only while the container keeps it built (near the view,
+ * when the container renders virtually).
  */
 @Component({
   selector: 'app-slide',
@@ -32,7 +41,8 @@ export class SlideComponent {
   /** Set by the container once it has placed its slides; none before. */
   readonly built = signal<boolean | null>(null);
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  @ContentChild(TemplateRef) lazy?: TemplateRef<unknown>;
+  @ContentChild(SlideContentDirective, { read: TemplateRef, descendants: false })
+  lazy?: TemplateRef<unknown>;
 
   // Read when the slide first renders, so a far slide of a virtual container is not
   // built once only to be destroyed at once.
