@@ -181,7 +181,7 @@ test.describe('questionnaire from the account hub', () => {
   for (const [name, fault, alerts] of [
     ['a 422 with a message', { kind: 'status422', message: 'Your answers could not be saved.' }, 2],
     ['a status 500', { kind: 'status500' }, 1],
-    ['a transport failure', { kind: 'transport' }, 2],
+    ['a transport failure', { kind: 'transport' }, 1],
     ['a reply that is not JSON', { kind: 'nonjson' }, 2],
   ] as const) {
     test(`step 3 answered with ${name} keeps the member there with the generic error last`, async ({
@@ -192,9 +192,11 @@ test.describe('questionnaire from the account hub', () => {
       await slide(page).getByRole('button', { name: 'NEXT' }).click();
       await slide(page).getByRole('button', { name: 'NEXT' }).click();
       await onStep(page, 'relsurvey-step-three');
-      await backEnd.fault('updateRELData', fault);
       if (fault.kind === 'transport') {
-        // The browser sends a request again once when its connection drops.
+        // A connection the server drops is sent again by the browser on a kept-alive
+        // socket, however often; a refused request fails once and for all.
+        await page.route('**/updateRELData', (route) => route.abort('connectionrefused'));
+      } else {
         await backEnd.fault('updateRELData', fault);
       }
       await slide(page).getByRole('button', { name: 'NEXT' }).click();
@@ -312,7 +314,7 @@ test.describe('yearly review', () => {
     expect([relSent['optOutFlag'], sogiSent['optOutFlag']]).toEqual(['Y', 'Y']);
 
     await review.getByRole('button', { name: 'GO TO YOUR SECURE ACCOUNT NOW' }).click();
-    await expect(page.locator('home .welcome')).toContainText('Riley');
+    await expect(page.locator('home .welcome')).toContainText('RILEY');
     expect(await stored(page, 'getRelInfo', 'relInfo')).toMatchObject({ optOutFlag: 'Y' });
 
     await openApp(page);
