@@ -1,30 +1,33 @@
 import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-const webPort = Number(process.env['E2E_WEB_PORT'] ?? 8301);
-const devicePort = Number(process.env['E2E_DEVICE_PORT'] ?? 8302);
+import type { BackEndOptions } from './e2e/support/test';
+
 const chrome = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const browserHome = mkdtempSync(join(tmpdir(), 'member-app-chromium-'));
 
-function backEnd(appDir: string, port: number) {
-  return {
-    command: `node node_modules/tsx/dist/cli.mjs server/src/main.ts`,
-    url: `http://localhost:${port}/vel/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore' as const,
-    stderr: 'pipe' as const,
-    env: { PORT: String(port), APP_DIR: appDir, TEST_CONTROL: '1', HOST: '127.0.0.1' },
-  };
+/** Half the machine's cores unless E2E_WORKERS says how many. */
+function workerCount(): number {
+  const chosen = process.env['E2E_WORKERS'];
+  if (chosen === undefined || chosen === '') {
+    return Math.max(1, Math.floor(availableParallelism() / 2));
+  }
+  const count = Number(chosen);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${chosen}"`);
+  }
+  return count;
 }
 
-export default defineConfig({
+// Every worker has its own development back ends (e2e/support/test.ts), so no test
+// sees another's server state and the tests of one file spread over the workers.
+export default defineConfig<Record<never, never>, BackEndOptions>({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -54,13 +57,12 @@ export default defineConfig({
     {
       name: 'web',
       testIgnore: /\.device\.spec\.ts$/,
-      use: { baseURL: `http://localhost:${webPort}` },
+      use: { appDir: 'dist/web-test' },
     },
     {
       name: 'device',
       testMatch: /\.device\.spec\.ts$/,
-      use: { baseURL: `http://localhost:${devicePort}` },
+      use: { appDir: 'dist/device' },
     },
   ],
-  webServer: [backEnd('dist/web-test', webPort), backEnd('dist/device', devicePort)],
 });

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import {
   BackEndControl,
@@ -156,6 +156,8 @@ test.describe('server gateway', () => {
         } else {
           await expect(alert(page)).toHaveCount(0);
         }
+        // The browser must not quietly send the call again and hide the failure.
+        expect(await backEnd.requestsOf('showRelAtte')).toHaveLength(1);
       });
     }
 

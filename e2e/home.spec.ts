@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -236,6 +236,8 @@ test.describe('home screen', () => {
       await expect(page.locator('home .tile')).toHaveCount(7);
       await expect(greeting(page)).toHaveCount(0);
       expect(await getFromApp(page, 'SessionData', 'memberProfileData')).toBeUndefined();
+      // The browser must not quietly send the call again and hide the failure.
+      expect(await backEnd.requestsOf('getMemberProfileDatav3')).toHaveLength(1);
       await page.locator('#claims').click();
       await page
         .locator('app-claims-landing')

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, navigateInApp, openApp, setInApp, callService } from './support/app';
 import { expectAccessible } from './support/axe';

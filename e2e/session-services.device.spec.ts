@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, simulateDevice, navigateInApp, openApp } from './support/app';
+import { BackEnd, callService, enterInApp, simulateDevice, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   ADULT_DEPENDANT,
@@ -114,7 +114,7 @@ test.describe('logout in the installed app', () => {
       .poll(() => page.evaluate(() => window.__deviceDocuments?.opened.length ?? 0))
       .toBe(1);
 
-    await navigateInApp(page, '/home');
+    await enterInApp(page, '/home', 'home');
     await callService(page, 'SessionHandler', 'clearSession');
 
     expect(await page.evaluate(() => window.__deviceTelehealth?.calls)).toEqual(['logout']);

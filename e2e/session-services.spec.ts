@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, navigateInApp, openApp } from './support/app';
+import { BackEnd, callService, enterInApp, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   ADULT_DEPENDANT,
@@ -28,7 +28,7 @@ test.describe('logout', () => {
   test('ends the session on the device and at the SiteMinder agent', async ({ page, request }) => {
     await openApp(page);
     const session = await signInForTest(page, request, ADULT_DEPENDANT);
-    await navigateInApp(page, '/home');
+    await enterInApp(page, '/home', 'home');
     await callService(page, 'SessionHandler', 'clearSession');
 
     for (const field of ['smSessionToken', 'userId', 'emailId', 'password']) {
@@ -70,27 +70,37 @@ test.describe('logout', () => {
     await expectAccessible(page);
   });
 
-  test('without a profile sends no request and still clears the session', async ({
+  test('without a profile still ends the session at the member web site', async ({
     page,
     request,
   }) => {
     await openApp(page);
-    await signInForTest(page, request, ADULT_DEPENDANT);
+    const session = await signInForTest(page, request, ADULT_DEPENDANT);
     await page.evaluate(() => window.__appHarness!.set('SessionData', 'memberProfileData', null));
     await callService(page, 'SessionHandler', 'clearSession');
     expect(await sessionField(page, 'smSessionToken')).toBe('');
-    expect((await backEnd.calls()).filter((c) => c.adapter === 'membersite')).toEqual([]);
+    await expect
+      .poll(async () => (await backEnd.calls()).filter((c) => c.adapter === 'membersite'))
+      .toEqual([expect.objectContaining({ request: { SMSESSION: session.token, ended: true } })]);
+
+    // A second logout in a row has no session left to end.
+    await callService(page, 'SessionHandler', 'clearSession');
+    expect((await backEnd.calls()).filter((c) => c.adapter === 'membersite')).toHaveLength(1);
   });
 
-  test('an impersonation session ends on the impersonation end page', async ({ page, request }) => {
-    await openApp(page);
-    await signInForTest(page, request, ADULT_DEPENDANT);
-    await page.evaluate(() => window.__appHarness!.set('SessionData', 'isImpersonating', true));
+  test('an impersonation session ends on the impersonation end page', async ({ page }) => {
+    // The agent's cookie lives in the page's own browser context, as on the member web site.
+    expect((await page.request.post('/__control/agent-session', { data: {} })).ok()).toBe(true);
+    await openApp(page, 'vel', '?userId=100000001');
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).not.toBeNull();
     await startServiceCall(page, 'SessionHandler', 'clearSession');
     await page.waitForURL(/\/membersite\/sec\/impersonator\/rezovuzaduzi\/end_imp\.fcc$/);
     await expect(page.getByRole('heading', { name: 'Impersonation ended' })).toBeVisible();
     const calls = await backEnd.calls();
     expect(calls.map((c) => c.procedure)).not.toContain('siteminderagent/forms/logout.html');
+    expect(calls.find((c) => c.procedure.endsWith('end_imp.fcc'))?.request).toEqual({
+      ended: true,
+    });
     await expectAccessible(page);
   });
 

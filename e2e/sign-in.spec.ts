@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -48,6 +48,35 @@ test.describe('sign-in in the web build', () => {
       appType: 'VEL',
       ipAddress: '',
     });
+  });
+
+  test('after Log Out no page keeps what the member typed or the member data', async ({ page }) => {
+    await openApp(page);
+    for (let round = 0; round < 2; round++) {
+      await signInWithWebForm(page, 'jordan.member@example.com');
+      const welcome = page.locator('home .welcome');
+      await expect(welcome).toContainText('Welcome');
+      await expect(page.locator('home .member-number')).toContainText('100000001');
+      const shown = [await welcome.innerText(), '100000001'];
+      await page.locator('#more').click();
+      await page.locator('#menu-logout').click();
+      await expect(loginForm(page)).toBeVisible();
+      await expect(page.locator('home')).toHaveCount(0);
+      const left = await page.evaluate(
+        ([password, texts]) => {
+          const text = document.documentElement.textContent ?? '';
+          return {
+            password: Array.from(document.querySelectorAll('input')).some(
+              (input) => input.value === password,
+            ),
+            memberData: texts.filter((t) => text.includes(t)),
+          };
+        },
+        [PASSWORD, shown] as const,
+      );
+      expect(left).toEqual({ password: false, memberData: [] });
+      await expectAccessible(page);
+    }
   });
 
   test('a member whose attestation is due lands on it instead of home', async ({ page }) => {

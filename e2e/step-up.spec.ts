@@ -5,7 +5,7 @@ import {
   expect,
   request as apiRequest,
   test,
-} from '@playwright/test';
+} from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -370,6 +370,23 @@ test.describe('Cancel Login', () => {
       expect(await securedCallsWork(page)).toBe(false);
     });
   }
+});
+
+test('Escape on the Cancel Login dialog from the PIN step keeps the step and the PIN', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInWithWebForm(page, PIN_MEMBER);
+  await choosePinByEmail(page);
+  await pinStep(page).getByLabel('Temporary PIN').fill('123456');
+  await pinStep(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toContainText('Are you sure you wish to cancel?');
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(alert(page)).toHaveCount(0);
+  await expect(pinStep(page).getByRole('heading', { name: 'Login PIN' })).toBeVisible();
+  await expect(pinStep(page).getByLabel('Temporary PIN')).toHaveValue('123456');
+  await expect(loginForm(page)).toBeHidden();
 });
 
 test.describe('what the back end accepts', () => {

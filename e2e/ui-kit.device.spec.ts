@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // The simulated device's globals (settings before boot, records of its calls).
 import type {} from '../src/app/platform/simulated/simulation';

@@ -1,4 +1,4 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';

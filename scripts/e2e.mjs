@@ -1,7 +1,7 @@
-// Browser tests: builds the web and device test configurations, finds Chromium,
-// picks free ports for the development back ends and runs Playwright.
+// Browser tests: builds the web and device test configurations, finds Chromium and
+// runs Playwright; each test worker starts its own development back ends
+// (e2e/support/test.ts). E2E_WORKERS sets how many workers run (half the cores).
 import { ensureChromium } from './find-chromium.mjs';
-import { freePort } from './free-port.mjs';
 import { ng, run } from './run.mjs';
 
 const skipBuild = process.argv.includes('--no-build');
@@ -12,11 +12,7 @@ if (!skipBuild) {
   ng(['build', '--configuration', 'device']);
 }
 const chrome = ensureChromium();
-const webPort = await freePort();
-const devicePort = await freePort();
 
 run(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...extra], {
   CHROME_PATH: chrome,
-  E2E_WEB_PORT: String(webPort),
-  E2E_DEVICE_PORT: String(devicePort),
 });

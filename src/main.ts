@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { BackendClient, publishBackendClient } from './app/platform/backend-client';
-import { installBuildExtras } from './app/platform/build-extras';
+import { installBuildExtras } from './app/build-extras';
 import { isProductionAddress } from './app/platform/production-mode';
 import { environment } from './environments/environment';
 

@@ -31,6 +31,33 @@ export async function navigateInApp(
   );
 }
 
+/**
+ * Navigates as navigateInApp does and waits until the page element `pageTag` has
+ * entered: its enter hooks have run, so nothing the page starts on entering can
+ * overlap what the test does next.
+ */
+export async function enterInApp(page: Page, url: string, pageTag: string): Promise<void> {
+  await page.evaluate(
+    async ([target, tag]) => {
+      const entered = new Promise<void>((resolve) => {
+        // Ionic's page events do not bubble: listen on the way down.
+        const onEnter = (event: Event) => {
+          if ((event.target as Element).localName === tag) {
+            document.removeEventListener('ionViewDidEnter', onEnter, true);
+            resolve();
+          }
+        };
+        document.addEventListener('ionViewDidEnter', onEnter, true);
+      });
+      if (!(await window.__appHarness!.navigate(target))) {
+        throw new Error(`The app did not navigate to ${target}`);
+      }
+      await entered;
+    },
+    [url, pageTag] as const,
+  );
+}
+
 export async function callService<T = unknown>(
   page: Page,
   service: string,

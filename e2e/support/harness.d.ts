@@ -1,4 +1,4 @@
-import type { AppHarness } from '../../src/app/platform/testing/harness';
+import type { AppHarness } from '../../src/app/testing/harness';
 
 declare global {
   interface Window {

@@ -3,18 +3,18 @@ import { existsSync } from 'node:fs';
 
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 
 import { registerControlSurface } from './control.js';
 import { precompress } from './precompress.js';
 import { registerMemberSite } from './member-site.js';
 import { registerOutsidePages } from './outside-pages.js';
 import { PROCEDURES } from './procedures/index.js';
-import { ADAPTER_FOR_ROAD } from './procedures/registry.js';
+import { ADAPTER_FOR_ROAD, type ProcedureHandler } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
 import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
 import { LOGGEDOFF, MemberSession, cookieTokens } from './sessions.js';
-import { ServerState } from './state.js';
+import { KEEP_TEXT_CHARS, ServerState, keptText } from './state.js';
 import { AdapterReply, decodeParams, decodeRequest, ok } from './wire.js';
 
 export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const;
@@ -22,6 +22,12 @@ export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const
 export interface ServerOptions {
   /** Folder of the built web app, served under every edition's folder. */
   appDir: string;
+  /**
+   * The address the server hands out in profiles and pages (behind a proxy, the
+   * proxy's); never taken from a request's Host header. Default: the address the
+   * server listens on.
+   */
+  publicOrigin?: string;
   /** Enables the test control surface. */
   testControl: boolean;
   /** A SiteMinder session ends after this long without a call (15 minutes). */
@@ -34,8 +40,70 @@ export interface DevServer {
   state: ServerState;
 }
 
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+/** The address a server listens on; the loopback address is named as the browser tests reach it. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') {
+    return 'http://localhost';
+  }
+  const host =
+    address.address === '127.0.0.1' || address.address === '0.0.0.0' || address.address === '::'
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/*
+ * The app runs under this policy without a violation: Ionic's components set inline
+ * styles, and the app shows blob: PDFs and data: images; nothing else is let in.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self'",
+  // pdf.js reads the document from the blob: address the app made of it.
+  "connect-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Build outputs whose names carry a content hash (chunk-ABCD1234.js, styles-ABCD1234.css). */
+const HASHED_ASSET = /-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|svg|png|jpe?g|gif|webp)$/;
+
+/** The protective headers of every answer; pages of their own set a stricter referrer rule. */
+function protectiveHeaders(url: string, reply: FastifyReply, secureCookies: boolean): void {
+  const path = url.split('?')[0];
+  reply.header('X-Content-Type-Options', 'nosniff');
+  if (!reply.hasHeader('Content-Security-Policy')) {
+    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  }
+  if (!reply.hasHeader('Referrer-Policy')) {
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+  }
+  if (path.startsWith('/mfp/')) {
+    reply.header('Cache-Control', 'no-store');
+  } else if (!reply.hasHeader('Cache-Control')) {
+    // The app's start page and unhashed assets are checked each time; hashed ones never change.
+    reply.header(
+      'Cache-Control',
+      HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  }
+  if (secureCookies) {
+    const cookies = reply.getHeader('Set-Cookie');
+    if (cookies !== undefined) {
+      const list = (Array.isArray(cookies) ? cookies : [String(cookies)]).map((cookie) =>
+        /;\s*Secure\b/i.test(cookie) ? cookie : `${cookie}; Secure`,
+      );
+      reply.header('Set-Cookie', list);
+    }
+  }
 }
 
 /** Sends a reply as the scripted fault says; true when the call is answered. */
@@ -73,13 +141,43 @@ async function applyFault(
       await reply.code(200).type('text/html').send('<html><body>Gateway page</body></html>');
       return 'answered';
     case 'transport':
+      // Part of an answer, then the connection ends: a browser re-sends a request whose
+      // connection closed before any byte came back, but never one it began to receive.
       reply.hijack();
-      reply.raw.destroy();
+      reply.raw.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      reply.raw.write('{"statusCode":', () => reply.raw.destroy());
       return 'answered';
     case 'loggedoff':
       reply.header('Set-Cookie', 'SMSESSION=LOGGEDOFF; Path=/mfp');
       reply.header('X-SMSESSION', 'SMSESSION=LOGGEDOFF;');
       return { statusCode: 200, messages: [] };
+  }
+}
+
+/**
+ * What the call log keeps of an adapter call: the request as it came when it is
+ * small, else its text cut to what a stored call may hold, and never a secret.
+ * The size bound also bounds the nesting the redaction and the log's readers walk.
+ */
+function loggedRequest(
+  text: string,
+  params: unknown[],
+  request: unknown,
+  handler: ProcedureHandler | undefined,
+): { params: unknown[]; request: unknown } {
+  if (text.length > KEEP_TEXT_CHARS) {
+    // A cut text may still hold the secret a redaction would hide.
+    const kept = handler?.redactForLog ? '(too large to keep)' : keptText(text);
+    return { params: [kept], request: kept };
+  }
+  if (!handler?.redactForLog) {
+    return { params, request };
+  }
+  try {
+    const logged = handler.redactForLog(request);
+    return { params: [JSON.stringify(logged), ...params.slice(1)], request: logged };
+  } catch {
+    return { params: ['(not kept)'], request: '(not kept)' };
   }
 }
 
@@ -131,9 +229,17 @@ export function sendToken(reply: FastifyReply, token: string): void {
 
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000);
+  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl);
+  const publicOrigin = (): string => options.publicOrigin ?? listeningOrigin(app);
 
   await app.register(formbody);
+
+  // Behind a TLS proxy the public address says so; cookies then travel only over https.
+  const behindHttps = options.publicOrigin?.startsWith('https:') === true;
+  app.addHook('onSend', async (req, reply, payload) => {
+    protectiveHeaders(req.url, reply, behindHttps || req.protocol === 'https');
+    return payload;
+  });
 
   // The same web build serves every edition; the edition follows the address.
   if (existsSync(options.appDir)) {
@@ -146,6 +252,8 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
         redirect: true,
         index: ['index.html'],
         preCompressed: true,
+        // The protective headers set each file's caching.
+        cacheControl: false,
       });
     });
   }
@@ -198,14 +306,18 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     // The call log is readable through the control surface: it never keeps the password.
-    state.recordCall({
-      adapter: 'SMAuthJava',
-      procedure: 'getSMAuthCode',
-      params: [params[0], '(password)'],
-      request: params[0],
-      cookie: req.headers.cookie,
-      at: Date.now(),
-    });
+    const user = typeof params[0] === 'string' ? keptText(params[0]) : params[0];
+    state.recordCall(
+      {
+        adapter: 'SMAuthJava',
+        procedure: 'getSMAuthCode',
+        params: [user, '(password)'],
+        request: user,
+        cookie: req.headers.cookie,
+        at: Date.now(),
+      },
+      typeof user === 'string' ? user.length : 0,
+    );
     const faulted = await applyFault('getSMAuthCode', state, reply);
     if (faulted === 'answered') {
       return reply;
@@ -230,17 +342,19 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     const request = decodeRequest(params);
-    const handler = PROCEDURES[procedure];
-    // The call log is readable through the control surface: it keeps no secret.
-    const logged = handler?.redactForLog ? handler.redactForLog(request) : request;
-    state.recordCall({
-      adapter,
-      procedure,
-      params: logged === request ? params : [JSON.stringify(logged), ...params.slice(1)],
-      request: logged,
-      cookie: req.headers.cookie,
-      at: Date.now(),
-    });
+    const handler = Object.hasOwn(PROCEDURES, procedure) ? PROCEDURES[procedure] : undefined;
+    if (state.keepLogs) {
+      state.recordCall(
+        {
+          adapter: keptText(adapter),
+          procedure: keptText(procedure),
+          ...loggedRequest(String(body['params']), params, request, handler),
+          cookie: req.headers.cookie,
+          at: Date.now(),
+        },
+        String(body['params']).length,
+      );
+    }
 
     if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {
       return reply
@@ -270,7 +384,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       params,
       request,
       state,
-      origin: originOf(req),
+      origin: publicOrigin(),
       req,
       reply,
       session,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { AGENT_COOKIE } from './agents.js';
+import { issueSecurityToken } from './sessions.js';
 
 import type { ScriptedFault, ServerState, StoreVersionInfo } from './state.js';
 
@@ -57,7 +58,7 @@ export function registerControlSurface(app: FastifyInstance, state: ServerState)
     }
     const session = state.sessions.open(member.email);
     const securityToken = randomBytes(12).toString('hex');
-    session.securityTokens.add(securityToken);
+    issueSecurityToken(session, securityToken);
     return { token: session.token, securityToken, memberId: member.memberId };
   });
 

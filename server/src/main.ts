@@ -9,6 +9,8 @@ import { buildServer } from './app.js';
  *   APP_DIR       the built web app to serve (dist/app)
  *   TEST_CONTROL  "1" turns the test control surface on
  *   SESSION_IDLE_MS  a SiteMinder session ends after this long without a call (15 minutes)
+ *   PUBLIC_ORIGIN    the address handed out in profiles and pages, e.g. a proxy's
+ *                    https address (the listening address)
  */
 async function main(): Promise<void> {
   const testControl = process.env['TEST_CONTROL'] === '1';
@@ -17,7 +19,8 @@ async function main(): Promise<void> {
   const appDir = resolve(process.env['APP_DIR'] ?? 'dist/app');
   const idle = Number(process.env['SESSION_IDLE_MS']);
   const sessionIdleMs = Number.isFinite(idle) && idle > 0 ? idle : undefined;
-  const { app } = await buildServer({ appDir, testControl, sessionIdleMs });
+  const publicOrigin = process.env['PUBLIC_ORIGIN']?.replace(/\/+$/, '') || undefined;
+  const { app } = await buildServer({ appDir, testControl, sessionIdleMs, publicOrigin });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

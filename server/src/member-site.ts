@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendHtmlPage } from './html-page.js';
-import { cookieToken } from './sessions.js';
-import type { ServerState } from './state.js';
+import { type ServerState, keptText } from './state.js';
 
 /*
  * Stand-ins for the pages of the plan's member web site that the app reaches: the
@@ -42,19 +41,24 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
     const header = req.headers['smsession'];
     const token = typeof header === 'string' ? header : '';
     const ended = token ? state.sessions.end(token) : false;
-    record(state, req, 'siteminderagent/forms/logout.html', { SMSESSION: token, ended });
+    record(state, req, 'siteminderagent/forms/logout.html', { SMSESSION: keptText(token), ended });
     return sendHtmlPage(reply, 200, 'Signed out', [
       'You have been signed out of the member web site.',
     ]);
   });
 
   app.get(IMPERSONATION_END, (req, reply) => {
+    // Only the agent who opened an impersonation session may end it.
     const agent = state.agents.fromCookie(req.headers.cookie);
-    const token = cookieToken(req.headers.cookie) || agent?.impersonation;
-    const ended = token ? state.sessions.end(token) : false;
-    if (agent && agent.impersonation === token) {
-      agent.impersonation = undefined;
+    if (!agent) {
+      record(state, req, 'sec/impersonator/rezovuzaduzi/end_imp.fcc', { ended: false });
+      return sendHtmlPage(reply, 403, 'Not signed in', [
+        'Only the support agent who opened a member session can end it here.',
+      ]);
     }
+    const token = agent.impersonation;
+    const ended = token ? state.sessions.end(token) : false;
+    agent.impersonation = undefined;
     record(state, req, 'sec/impersonator/rezovuzaduzi/end_imp.fcc', { ended });
     return sendHtmlPage(reply, 200, 'Impersonation ended', [
       'The session you opened for this member has ended.',
@@ -67,7 +71,7 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
     const token = typeof query.cookieValue === 'string' ? query.cookieValue : '';
     const target = typeof query.redirectUrl === 'string' ? query.redirectUrl : '';
     const signedIn = token !== '' && state.sessions.peek(token) !== undefined;
-    record(state, req, 'sso/redirect', { redirectUrl: target, signedIn });
+    record(state, req, 'sso/redirect', { redirectUrl: keptText(target), signedIn });
     if (!signedIn) {
       return sendHtmlPage(reply, 401, 'Please sign in again', [
         'Your session has ended, so we cannot take you to our partner.',

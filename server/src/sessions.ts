@@ -16,16 +16,42 @@ export interface MemberSession {
 
 export const LOGGEDOFF = 'LOGGEDOFF';
 
+/** Security tokens one session keeps: enough for the sign-in's risk checks, no more. */
+export const KEEP_SECURITY_TOKENS = 8;
+
+/** Adds a security token to a session, forgetting the oldest past the bound. */
+export function issueSecurityToken(session: MemberSession, securityToken: string): void {
+  session.securityTokens.add(securityToken);
+  for (const oldest of session.securityTokens) {
+    if (session.securityTokens.size <= KEEP_SECURITY_TOKENS) {
+      break;
+    }
+    session.securityTokens.delete(oldest);
+  }
+}
+
+/** How often, on the server's clock, ended sessions are swept out. */
+const SWEEP_EVERY_MS = 10_000;
+
 /** SiteMinder sessions by token, each ending after an idle time. */
 export class SessionStore {
   private readonly sessions = new Map<string, MemberSession>();
+  private lastSweep: number;
 
   constructor(
     private readonly idleMs: number,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.lastSweep = now();
+  }
+
+  /** Sessions kept, live or not yet swept. */
+  get size(): number {
+    return this.sessions.size;
+  }
 
   open(email: string): MemberSession {
+    this.sweepNowAndThen();
     const session: MemberSession = {
       token: randomBytes(18).toString('base64url'),
       email: email.toLowerCase(),
@@ -44,6 +70,23 @@ export class SessionStore {
       session.lastUsed = this.now();
     }
     return session;
+  }
+
+  /**
+   * Forgets every ended session, at most once per interval: sessions nobody uses
+   * again would otherwise stay until the process ends.
+   */
+  private sweepNowAndThen(): void {
+    const now = this.now();
+    if (now - this.lastSweep < Math.min(SWEEP_EVERY_MS, this.idleMs)) {
+      return;
+    }
+    this.lastSweep = now;
+    for (const [token, session] of this.sessions) {
+      if (now - session.lastUsed > this.idleMs) {
+        this.sessions.delete(token);
+      }
+    }
   }
 
   /** The live session of a token without restarting its idle clock. */

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppComponent } from './app.component';
 import { BACKEND_CLIENT } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
-import { FakePlatform } from './platform/testing/fake-platform';
+import { FakePlatform } from './testing/fake-platform';
 import { Adapter } from './providers/adapter/adapter';
 import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
 import { SessionHandler } from './providers/session-handler/session-handler';

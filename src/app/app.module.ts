@@ -5,7 +5,10 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { ServiceWorkerModule } from '@angular/service-worker';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 
@@ -13,7 +16,8 @@ import { environment } from '../environments/environment';
 import { MorePopModule } from './app-common-module/MenuPopModule';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { buildExtraProviders } from './platform/build-extras';
+import { buildExtraProviders } from './build-extras';
+import { lazyPageProviders } from './lazy-pages';
 import { CapacitorPlatform, PlatformFacade } from './platform/platform-facade';
 import { routingBaseFor } from './platform/production-mode';
 import { VaultService } from './providers/vault-service/vault-service';
@@ -45,6 +49,7 @@ export function appInitFactory(): Promise<void> {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useFactory: () => routingBaseFor(window.location.pathname) },
     { provide: PlatformFacade, useClass: CapacitorPlatform },
+    ...lazyPageProviders,
     provideAppInitializer(appInitFactory),
     ...buildExtraProviders,
   ],

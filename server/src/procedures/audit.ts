@@ -1,19 +1,39 @@
+import { KEEP_TEXT_CHARS, keptText } from '../state.js';
 import { ok } from '../wire.js';
 import type { ProcedureTable } from './registry.js';
+
+/** A record's text: the size the audit store is bounded by. */
+function recordText(record: unknown): string {
+  if (typeof record === 'string') {
+    return record;
+  }
+  try {
+    return JSON.stringify(record) ?? '';
+  } catch {
+    // nested past what the runtime can write out
+    return '(not kept)';
+  }
+}
 
 export const auditProcedures: ProcedureTable = {
   audit: {
     road: 'open',
     handle: ({ params, state }) => {
-      let record: unknown = params[0];
-      if (typeof record === 'string') {
-        try {
-          record = JSON.parse(record);
-        } catch {
-          // kept as the text it came as
-        }
+      if (!state.keepLogs) {
+        return ok();
       }
-      state.recordAudit(record);
+      const text = recordText(params[0]);
+      if (text.length > KEEP_TEXT_CHARS) {
+        state.recordAudit(keptText(text), KEEP_TEXT_CHARS);
+        return ok();
+      }
+      let record: unknown = text;
+      try {
+        record = JSON.parse(text);
+      } catch {
+        // kept as the text it came as
+      }
+      state.recordAudit(record, text.length);
       return ok();
     },
   },

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { forCheckedMember } from '../member-check.js';
 import { memberSiteAddresses } from '../member-site.js';
 import type { DemoMember } from '../members.js';
-import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import { type AdapterReply, businessError, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
 import { STANDARD_QUESTIONS } from './sign-in.js';
 
@@ -23,9 +24,6 @@ interface HomeMember extends DemoMember {
 
 /** Partner sites' stand-ins, one page per vendor key. */
 export const PARTNER_PATH = '/partners/';
-
-const NOT_VERIFIED = 'Your request could not be verified. Please sign in again.';
-const NOT_YOURS = 'This member is not available to you.';
 
 /** Flags each member type switches on unless the fixture says otherwise. */
 const TYPE_FLAGS: Record<string, Record<string, boolean>> = {
@@ -210,29 +208,7 @@ export function profileFor(member: HomeMember, origin: string): Record<string, u
   };
 }
 
-/** The signed-in member, when the request carries a security token of this session. */
-function verifiedMember(ctx: CallContext): HomeMember | undefined {
-  const session = ctx.session;
-  if (!session || !session.securityTokens.has(field(ctx.request, 'securityToken'))) {
-    return undefined;
-  }
-  return ctx.state.members.byEmail(session.email) as HomeMember | undefined;
-}
-
-/** A request may name only the signed-in member (or leave the member out). */
-function namesSomeoneElse(ctx: CallContext, member: HomeMember): boolean {
-  const memberId = field(ctx.request, 'memberId');
-  return memberId !== '' && memberId !== member.memberId;
-}
-
-function memberProfile(ctx: CallContext): AdapterReply {
-  const member = verifiedMember(ctx);
-  if (!member) {
-    return businessError(NOT_VERIFIED, 'Error');
-  }
-  if (namesSomeoneElse(ctx, member)) {
-    return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
-  }
+function memberProfile(member: HomeMember, ctx: CallContext): AdapterReply {
   if (member.profileFailure) {
     return businessError(member.profileFailure, 'Error');
   }
@@ -263,21 +239,20 @@ function planMemberRecord(
  * The plan's members, the signed-in one first. Its security token replaces every
  * token the session held, so later calls must carry the one the list handed out.
  */
-function membersOnPlan(ctx: CallContext): AdapterReply {
-  const member = verifiedMember(ctx);
-  if (!member || !ctx.session) {
-    return businessError(NOT_VERIFIED, 'Error');
-  }
-  if (namesSomeoneElse(ctx, member)) {
-    return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
-  }
+function membersOnPlan(member: HomeMember, ctx: CallContext): AdapterReply {
   const ids = [member.memberId, ...member.planMemberIds.filter((id) => id !== member.memberId)];
   const array = ids.map((id) => planMemberRecord(ctx, id, randomBytes(12).toString('hex')));
-  ctx.session.securityTokens = new Set([String(array[0]['securityToken'])]);
+  ctx.session?.securityTokens.clear();
+  ctx.session?.securityTokens.add(String(array[0]['securityToken']));
   return ok({ array });
 }
 
 export const homeProcedures: ProcedureTable = {
-  getMemberProfileDatav3: { road: 'secured', handle: memberProfile },
-  getMembersOnPlan: { road: 'secured', handle: membersOnPlan },
+  // Both requests may leave the member out: they always mean the signed-in member.
+  getMemberProfileDatav3: forCheckedMember<HomeMember>({ defaultToSelf: true }, ({ caller }, ctx) =>
+    memberProfile(caller, ctx),
+  ),
+  getMembersOnPlan: forCheckedMember<HomeMember>({ defaultToSelf: true }, ({ caller }, ctx) =>
+    membersOnPlan(caller, ctx),
+  ),
 };

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureHandler, ProcedureTable } from './registry.js';
@@ -146,7 +147,6 @@ const SOGI_ANSWER_KEYS = [
   'otherSexOrientation',
 ] as const;
 
-const NOT_YOURS = 'You are not allowed to see this member.';
 const NOT_AN_OPTION = 'Please choose one of the answers given.';
 const TOO_LONG = 'Please describe your answer in 50 characters or fewer.';
 const AGENT_SESSION =
@@ -157,45 +157,11 @@ const FOR_ADULTS = 'This part of the survey is for members 18 and older.';
 const FREE_TEXT_MAX = 50;
 const UNAVAILABLE_DOCUMENT = 'The document you requested is not available at this time.';
 
-/**
- * The member a request names, when the signed-in member may act for them: someone on
- * the member's own plan, and a confidential member only themselves.
- */
-function requestedMember(
-  ctx: CallContext,
-  defaultToSelf: boolean,
-): SessionServicesMember | AdapterReply {
-  const me = ctx.session ? ctx.state.members.byEmail(ctx.session.email) : undefined;
-  const memberId = field(ctx.request, 'memberId') || (defaultToSelf && me ? me.memberId : '');
-  if (!me || !memberId || !me.planMemberIds.includes(memberId)) {
-    return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
-  }
-  const target = ctx.state.members.byMemberId(memberId) as SessionServicesMember | undefined;
-  if (!target || (target.confidential && target.memberId !== me.memberId)) {
-    return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
-  }
-  return target;
-}
-
-function isReply(value: SessionServicesMember | AdapterReply): value is AdapterReply {
-  return typeof (value as AdapterReply).statusCode === 'number';
-}
-
-/**
- * A secured procedure that works on the member its request names (documents, whose
- * senders may leave the member out, default to the signed-in member).
- */
+/** The questionnaire and the telehealth token belong to the signed-in member alone. */
 function forMember(
   handle: (member: SessionServicesMember, ctx: CallContext) => AdapterReply,
-  defaultToSelf = false,
 ): ProcedureHandler {
-  return {
-    road: 'secured',
-    handle: (ctx) => {
-      const member = requestedMember(ctx, defaultToSelf);
-      return isReply(member) ? member : handle(member, ctx);
-    },
-  };
+  return forCheckedMember<SessionServicesMember>({}, ({ target }, ctx) => handle(target, ctx));
 }
 
 function questionnaireOf(member: SessionServicesMember): Questionnaire {
@@ -329,14 +295,18 @@ function documentProcedure(
   file: string,
   replyField: string,
 ): ProcedureHandler {
-  return forMember((member, ctx) => {
-    const raw = ((ctx.request ?? {}) as Record<string, unknown>)[key];
-    const wanted = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-    if (!member.documents?.[kind]?.includes(wanted)) {
-      return businessError(UNAVAILABLE_DOCUMENT, 'DOCUMENT_UNAVAILABLE');
-    }
-    return ok({ [replyField]: documentBase64(file) });
-  }, true);
+  // A member may open the documents of others on the plan; senders may leave the member out.
+  return forCheckedMember<SessionServicesMember>(
+    { planMembers: true, defaultToSelf: true },
+    ({ target: member }, ctx) => {
+      const raw = ((ctx.request ?? {}) as Record<string, unknown>)[key];
+      const wanted = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+      if (!member.documents?.[kind]?.includes(wanted)) {
+        return businessError(UNAVAILABLE_DOCUMENT, 'DOCUMENT_UNAVAILABLE');
+      }
+      return ok({ [replyField]: documentBase64(file) });
+    },
+  );
 }
 
 export const sessionServiceProcedures: ProcedureTable = {

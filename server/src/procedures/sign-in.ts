@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { type CheckedMember, forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
-import { LOGGEDOFF, type MemberSession, cookieTokens } from '../sessions.js';
+import { LOGGEDOFF, type MemberSession, cookieTokens, issueSecurityToken } from '../sessions.js';
 import type { ServerState } from '../state.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import type { CallContext, ProcedureTable } from './registry.js';
@@ -44,23 +45,26 @@ interface SignInDetails {
 
 type SignInMember = DemoMember & SignInDetails;
 
+/** The reason code of a locked account. */
+const LOCKED_REASON = '7';
+
 /** Reason codes after which SiteMinder opens a session. */
 const SESSION_REASONS = new Set(['0', '-1', '18']);
 
 const EDITIONS = new Set(['VEL', 'ZORFA', 'TARNWELLCT', 'FENWAR']);
 
-const EDITION_NAMES: Record<string, string> = {
-  VEL: 'Veltrin',
-  ZORFA: 'Zorfa',
-  TARNWELLCT: 'Tarnwell',
-  FENWAR: 'Fenwar',
-};
+const EDITION_NAMES = new Map<string, string>([
+  ['VEL', 'Veltrin'],
+  ['ZORFA', 'Zorfa'],
+  ['TARNWELLCT', 'Tarnwell'],
+  ['FENWAR', 'Fenwar'],
+]);
 
 /** App Store ids of the apps in the store; FENWAR and TARNWELLCT have none there. */
-const APP_STORE_IDS: Record<string, number> = {
-  'com.veltrin.rezovuzaduzi': 1000000001,
-  'com.zorfa.rezovuzaduzi': 1000000002,
-};
+const APP_STORE_IDS = new Map<string, number>([
+  ['com.veltrin.rezovuzaduzi', 1000000001],
+  ['com.zorfa.rezovuzaduzi', 1000000002],
+]);
 
 export const STANDARD_QUESTIONS = [
   'What was the name of your first pet?',
@@ -79,14 +83,14 @@ const MEDICARE_QUESTIONS = [
   'In what city did you meet your spouse?',
 ];
 
-const IDENTITY_QUESTIONS: Record<string, string[]> = {
-  COMM: STANDARD_QUESTIONS,
-  GARROW: STANDARD_QUESTIONS,
-  ZORFA: STANDARD_QUESTIONS,
-  FENWAR: STANDARD_QUESTIONS,
-  VELQ_MA: MEDICARE_QUESTIONS,
-  VELQ_RI: MEDICARE_QUESTIONS,
-};
+const IDENTITY_QUESTIONS = new Map<string, string[]>([
+  ['COMM', STANDARD_QUESTIONS],
+  ['GARROW', STANDARD_QUESTIONS],
+  ['ZORFA', STANDARD_QUESTIONS],
+  ['FENWAR', STANDARD_QUESTIONS],
+  ['VELQ_MA', MEDICARE_QUESTIONS],
+  ['VELQ_RI', MEDICARE_QUESTIONS],
+]);
 
 /** Credential checks per member, for the "LOGGEDOFF first" members; a reset reloads members. */
 const credentialChecks = new WeakMap<DemoMember, number>();
@@ -114,12 +118,19 @@ export function checkCredentials(params: unknown[], state: ServerState): SMAuthR
     typeof username === 'string'
       ? (state.members.byEmail(username) as SignInMember | undefined)
       : undefined;
-  if (member?.locked) {
-    return { SMAUTHREASON: '7', SMSESSION: '' };
-  }
-  if (!member || typeof password !== 'string' || password !== member.password) {
+  if (!member) {
     return { SMAUTHREASON: '0', SMSESSION: '' };
   }
+  // A locked account answers alike whatever the password, so guessing tells nothing.
+  if (member.locked || state.passwordLock.isLocked(member.email)) {
+    return { SMAUTHREASON: LOCKED_REASON, SMSESSION: '' };
+  }
+  if (typeof password !== 'string' || password !== member.password) {
+    return state.passwordLock.failed(member.email)
+      ? { SMAUTHREASON: LOCKED_REASON, SMSESSION: '' }
+      : { SMAUTHREASON: '0', SMSESSION: '' };
+  }
+  state.passwordLock.passed(member.email);
   if (answersLoggedOff(member)) {
     return { SMAUTHREASON: '0', SMSESSION: LOGGEDOFF };
   }
@@ -150,7 +161,7 @@ export const IMPERSONATION_APP_TYPE = 'impersonation';
 const DEFAULT_RECOVERY_QUESTIONS = ['What was the name of your first pet?'];
 
 function wrongEditionError(ctx: CallContext, member: DemoMember): AdapterReply {
-  const name = EDITION_NAMES[member.edition] ?? member.edition;
+  const name = EDITION_NAMES.get(member.edition) ?? member.edition;
   return businessError(
     `Your account belongs to the ${name} member app. Please sign in there or on its mobile web site.`,
     'Wrong App',
@@ -187,7 +198,7 @@ function impersonate(ctx: CallContext): AdapterReply {
   session.impersonatedBy = agent.agentId;
   agent.impersonation = session.token;
   const securityToken = randomBytes(12).toString('hex');
-  session.securityTokens.add(securityToken);
+  issueSecurityToken(session, securityToken);
   return ok({
     status: true,
     securityToken,
@@ -219,7 +230,7 @@ function analyze(ctx: CallContext): AdapterReply {
   const securityToken = randomBytes(12).toString('hex');
   const challengeList = details.challengeList;
   const chain = chainValues();
-  session.securityTokens.add(securityToken);
+  issueSecurityToken(session, securityToken);
   session.stepUpPending = Array.isArray(challengeList) && challengeList.length > 0;
   if (challengeList && session.stepUpPending) {
     beginStepUp(
@@ -265,36 +276,20 @@ function resetPassword(ctx: CallContext): AdapterReply {
 
 function identityQuestions(ctx: CallContext): AdapterReply {
   const memberType = typeof ctx.params[1] === 'string' ? ctx.params[1] : '';
-  const questions = IDENTITY_QUESTIONS[memberType];
+  const questions = IDENTITY_QUESTIONS.get(memberType);
   if (!questions) {
     return businessError('Security questions are not available for this member type.', 'Error');
   }
   return ok({ array: questions });
 }
 
-/** The signed-in member, when the request carries a security token of this session. */
-function verifiedMember(ctx: CallContext): SignInMember | undefined {
-  const session = ctx.session;
-  if (!session || !session.securityTokens.has(field(ctx.request, 'securityToken'))) {
-    return undefined;
-  }
-  return ctx.state.members.byEmail(session.email) as SignInMember | undefined;
-}
-
-function showRelAtte(ctx: CallContext): AdapterReply {
-  const member = verifiedMember(ctx);
-  if (!member) {
-    return businessError('Your request could not be verified. Please sign in again.', 'Error');
-  }
-  if (field(ctx.request, 'memberId') !== member.memberId) {
-    return businessError('This member is not available to you.', 'Error');
-  }
-  return ok({ showRelAtt: member.relAttestationDue === true });
+function showRelAtte({ caller }: CheckedMember<SignInMember>): AdapterReply {
+  return ok({ showRelAtt: caller.relAttestationDue === true });
 }
 
 function appInfo(ctx: CallContext): AdapterReply {
   const packageId = typeof ctx.params[0] === 'string' ? ctx.params[0] : '';
-  const trackId = APP_STORE_IDS[packageId];
+  const trackId = APP_STORE_IDS.get(packageId);
   return trackId ? ok({ trackId }) : businessError('No app was found for this package.', 'Error');
 }
 
@@ -303,6 +298,6 @@ export const signInProcedures: ProcedureTable = {
   resetPassword: { road: 'open', handle: resetPassword },
   getIdentityQuestions: { road: 'open', handle: identityQuestions },
   // The sign-in asks it before the step-up check.
-  showRelAtte: { road: 'secured', allowedDuringStepUp: true, handle: showRelAtte },
+  showRelAtte: forCheckedMember<SignInMember>({}, showRelAtte, { allowedDuringStepUp: true }),
   getAppInfo: { road: 'open', handle: appInfo },
 };

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { AlternativeLoginMethodComponent } from '../components/alternative-login-method-component/alternative-login-method-component';
 import { loginPreferencesComponent } from '../components/login-preferences-component/login-preferences-component';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AppFeedbackComponent } from '../components/app-feedback-component/app-feedback-component';
 import { StarRatingComponent } from '../components/star-rating/star-rating';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { DateRangeMenuComponent } from '../components/date-range-menu-component/date-range-menu-component';
 import { DateRangePickerModule } from './DateRangePickerModule';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 
 import { DateRangePickerComponent } from '../components/date-range-picker-component/date-range-picker-component';
 

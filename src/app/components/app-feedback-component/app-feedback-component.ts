@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
-import { recordingAuditAdapter } from '../../platform/testing/recording-fakes';
+import { recordingAuditAdapter } from '../../testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { AppFooterComponent } from './app-footer-component';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 
 interface CreatedModal {
   component: unknown;
@@ -19,6 +20,7 @@ function setUp(topModal?: HTMLElement) {
   TestBed.configureTestingModule({
     imports: [HeaderFooterModule],
     providers: [
+      ...lazyPageProviders,
       {
         provide: Utilities,
         useValue: { openLink: (url: string) => events.push(`open ${url}`) },

@@ -1,15 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LEGAL_LINKS } from '../legal-modal/legal-links';
-import {
-  loadLegalSecurityPage,
-  loadTermsAndConditionsPage,
-  presentLegalModal,
-} from '../legal-modal/legal-modal';
+import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
 
 /** The page footer: the copyright line and the four legal links. */
 @Component({
@@ -20,6 +16,7 @@ import {
 })
 export class AppFooterComponent {
   private readonly modalCtrl = inject(ModalController);
+  private readonly legalPages = inject(LEGAL_PAGES);
   private readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
 
@@ -31,11 +28,11 @@ export class AppFooterComponent {
 
   // The "Terms of Use" link opens the terms and conditions text, on purpose.
   gotoTermsofUse(): void {
-    void presentLegalModal(this.modalCtrl, loadTermsAndConditionsPage);
+    void presentLegalModal(this.modalCtrl, this.legalPages.termsAndConditions);
   }
 
   gotoLegalSecurityPage(): void {
-    void presentLegalModal(this.modalCtrl, loadLegalSecurityPage);
+    void presentLegalModal(this.modalCtrl, this.legalPages.legalSecurity);
   }
 
   openNonDiscrimination(event?: Event): void {

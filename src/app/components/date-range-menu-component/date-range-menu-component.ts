@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import { Utilities } from '../../providers/utilities/utilities';

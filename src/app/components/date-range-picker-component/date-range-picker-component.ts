@@ -9,7 +9,8 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { IonDatetime, PopoverController } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ChallengeChoice } from '../../domain/sign-in-replies';
-import { stepUpTestBed, settle } from '../../pages/user-login/testing/step-up-test-bed';
-import { methodChoicePreset } from '../../pages/user-login/user-login.rules';
+import { stepUpTestBed, settle } from '../../testing/step-up-test-bed';
+import { methodChoicePreset } from '../../providers/sign-in/user-login.rules';
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
 import { DeviceNotRecognizedComponent } from './device-not-recognized-component';
 

@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
 
-import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
-import { VerificationChoice } from '../../pages/user-login/user-login.rules';
-import { StepUpSupport } from '../../pages/user-login/step-up-support';
+import { LaterStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
+import { VerificationChoice } from '../../providers/sign-in/user-login.rules';
+import { StepUpSupport } from '../../providers/sign-in/step-up-support';
 import {
   VerificationMethod,
   challengeRequest,
   pinDestination,
   verificationMethodFor,
-} from '../../pages/user-login/step-up.rules';
+} from '../../providers/sign-in/step-up.rules';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 
@@ -34,7 +34,7 @@ interface ChallengeReply {
   standalone: false,
 })
 export class DeviceNotRecognizedComponent implements LaterStep {
-  readonly page = inject(UserLoginPage);
+  readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly utilities = inject(Utilities);
   private readonly support = inject(StepUpSupport);
 

@@ -8,17 +8,12 @@ import {
 } from '../../domain/new-password-rule';
 import { AnalyzeReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
-import { ACCOUNT_LOCKED_MESSAGE } from '../../pages/user-login/sign-in.rules';
+import { ACCOUNT_LOCKED_MESSAGE } from '../../providers/sign-in/sign-in.rules';
 import {
   PASSWORD_NOT_SECURE,
   RECHECK_WRONG_CREDENTIALS,
-} from '../../pages/user-login/step-up.rules';
-import {
-  StepUpTestOptions,
-  settle,
-  stepUpTestBed,
-  typeInto,
-} from '../../pages/user-login/testing/step-up-test-bed';
+} from '../../providers/sign-in/step-up.rules';
+import { StepUpTestOptions, settle, stepUpTestBed, typeInto } from '../../testing/step-up-test-bed';
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
 import { ForcedPasswordComponent, PASSWORD_HELP_TEXT } from './forced-password-component';
 

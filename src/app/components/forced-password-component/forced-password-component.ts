@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { AlertController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { AdapterResponse } from '../../domain/adapter-response';
@@ -7,19 +8,19 @@ import { NewPasswordRule } from '../../domain/new-password-rule';
 import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   challengeRoad,
   sessionCookie,
-} from '../../pages/user-login/sign-in.rules';
+} from '../../providers/sign-in/sign-in.rules';
 import {
   PASSWORD_NOT_SECURE,
   RECHECK_WRONG_CREDENTIALS,
   passwordChangedText,
   recheckVerdict,
-} from '../../pages/user-login/step-up.rules';
-import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/step-up.rules';
+import { LaterStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -44,7 +45,7 @@ export const PASSWORD_HELP_TEXT =
   standalone: false,
 })
 export class ForcedPasswordComponent implements LaterStep {
-  readonly page = inject(UserLoginPage);
+  readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { describe, expect, it } from 'vitest';
 
-import { ForgotPasswordPageModule } from '../../pages/forgot-password/forgot-password.module';
 import { HelpContentPopupComponent } from './help-content-popup-component';
 
 describe('HelpContentPopupComponent', () => {
@@ -13,8 +12,8 @@ describe('HelpContentPopupComponent', () => {
   ])('shows %j as plain text', (text, shown) => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      imports: [ForgotPasswordPageModule],
-      providers: [provideRouter([])],
+      imports: [IonContent],
+      declarations: [HelpContentPopupComponent],
     });
     const fixture = TestBed.createComponent(HelpContentPopupComponent);
     fixture.componentRef.setInput('text', text);

@@ -1,21 +1,25 @@
-import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { InjectionToken, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /*
  * The static legal texts open as modals from several screens. They load on first
  * use, so the screens that only link to them (the login page above all) stay small.
  */
 
-export const loadTermsAndConditionsPage = (): Promise<Type<unknown>> =>
-  import('../../pages/terms-and-conditions/terms-and-conditions.page').then(
-    (m) => m.TermsAndConditionsPage,
-  );
+/** Loads one legal page's component. */
+export type LegalPageLoader = () => Promise<Type<unknown>>;
 
-export const loadLegalSecurityPage = (): Promise<Type<unknown>> =>
-  import('../../pages/legal-security/legal-security.page').then((m) => m.LegalSecurityPage);
+/**
+ * The legal pages that open as modals. The root module provides their lazy imports,
+ * so no shared component depends on a page.
+ */
+export interface LegalPages {
+  termsAndConditions: LegalPageLoader;
+  legalSecurity: LegalPageLoader;
+  termsOfUse: LegalPageLoader;
+}
 
-export const loadTermsOfUsePage = (): Promise<Type<unknown>> =>
-  import('../../pages/terms-of-use/terms-of-use.page').then((m) => m.TermsOfUsePage);
+export const LEGAL_PAGES = new InjectionToken<LegalPages>('LegalPages');
 
 /**
  * Presents a legal page as a card the member can swipe down. A card needs a
@@ -24,7 +28,7 @@ export const loadTermsOfUsePage = (): Promise<Type<unknown>> =>
  */
 export async function presentLegalModal(
   modalCtrl: ModalController,
-  load: () => Promise<Type<unknown>>,
+  load: LegalPageLoader,
 ): Promise<void> {
   try {
     const component = await load();

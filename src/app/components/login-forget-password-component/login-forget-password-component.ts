@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { nameHostPopover } from '../popover-dialog';

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { SecureVaultPlatform } from '../../platform/secure-vault';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import {
   FakeDeviceSecurity,
   FakePromptAnswer,
   FakeVaultPlatform,
-} from '../../platform/testing/fake-vault-platform';
+} from '../../testing/fake-vault-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';

@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  StepUpTestOptions,
-  settle,
-  stepUpTestBed,
-  typeInto,
-} from '../../pages/user-login/testing/step-up-test-bed';
+import { StepUpTestOptions, settle, stepUpTestBed, typeInto } from '../../testing/step-up-test-bed';
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
 import { LoginSecurityComponent } from './login-security-component';
 

@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MorePopModule } from '../../app-common-module/MenuPopModule';
 import { MemberProfile } from '../../domain/member-profile';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -30,7 +30,11 @@ function setUp(profile: MemberProfile | null, groups: string[] = [], mobileBrows
   const teladoc = { openTeladocSSO: vi.fn(), openTeladocSDK: vi.fn(() => Promise.resolve()) };
   const sessionHandler = { clearSession: vi.fn(() => Promise.reject(new Error('vault gone'))) };
   const adapter = { sendLogForAnalytics: vi.fn(() => Promise.resolve()) };
-  const utilities = { isMobileBrowser: () => mobileBrowser, openLink: vi.fn() };
+  const utilities = {
+    isMobileBrowser: () => mobileBrowser,
+    openLink: vi.fn(),
+    openLoginPageAlone: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     imports: [MorePopModule],
     providers: [
@@ -311,11 +315,11 @@ describe('MorePopComponent', () => {
     });
 
     it('opens the login page even when the logout steps fail', async () => {
-      const { click, navigate, sessionHandler, menu } = setUp(member({}));
+      const { click, sessionHandler, menu } = setUp(member({}));
       click('logout');
       await Promise.resolve();
       expect(sessionHandler.clearSession).toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith('/userlogin', { skipLocationChange: true });
+      expect(TestBed.inject(Utilities).openLoginPageAlone).toHaveBeenCalled();
       expect(menu.close).toHaveBeenCalled();
     });
   });

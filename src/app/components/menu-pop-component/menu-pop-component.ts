@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -252,7 +252,7 @@ export class MorePopComponent {
   /** Logout runs on by itself; the login page opens whatever its later steps do. */
   userLogOut(): void {
     this.sessionHandler.clearSession().catch(() => console.log('Logout steps failed'));
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    void this.utilities.openLoginPageAlone();
     void this.close();
   }
 

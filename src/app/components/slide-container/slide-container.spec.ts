@@ -21,7 +21,7 @@ class CountedScreen {
     <app-slide-container [virtual]="virtual">
       @for (name of names; track name) {
         <app-slide>
-          <ng-template slideContent><counted-screen [name]="name" /></ng-template>
+          <ng-template appSlideContent><counted-screen [name]="name" /></ng-template>
         </app-slide>
       }
     </app-slide-container>

@@ -15,11 +15,11 @@ import {
 } from '@angular/core';
 
 /**
- * Marks a slide's content as built on demand: `<ng-template slideContent>`. Only such
+ * Marks a slide's content as built on demand: `<ng-template appSlideContent>`. Only such
  * content can be destroyed and built again; other templates inside a slide are left
  * to their own directives.
  */
-@Directive({ selector: '[slideContent]', standalone: false })
+@Directive({ selector: '[appSlideContent]', standalone: false })
 export class SlideContentDirective {}
 
 /**

@@ -7,7 +7,7 @@ import {
   settle,
   stepUpTestBed,
   typeInto,
-} from '../../pages/user-login/testing/step-up-test-bed';
+} from '../../testing/step-up-test-bed';
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
 import { TemporaryPinComponent } from './temporary-pin-component';
 

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 
-import { LaterStep, UserLoginPage } from '../../pages/user-login/user-login.page';
-import { StepUpSupport } from '../../pages/user-login/step-up-support';
+import { LaterStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
+import { StepUpSupport } from '../../providers/sign-in/step-up-support';
 import {
   PIN_LENGTH,
   isPinComplete,
   pinDigits,
   verifyPinRequest,
-} from '../../pages/user-login/step-up.rules';
+} from '../../providers/sign-in/step-up.rules';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { InFlight } from '../../providers/utilities/in-flight';
@@ -24,7 +24,7 @@ import { InFlight } from '../../providers/utilities/in-flight';
   standalone: false,
 })
 export class TemporaryPinComponent implements LaterStep {
-  readonly page = inject(UserLoginPage);
+  readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly utilities = inject(Utilities);
   private readonly support = inject(StepUpSupport);
 

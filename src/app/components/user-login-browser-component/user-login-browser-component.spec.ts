@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonButton, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   WRONG_CREDENTIALS_MESSAGE,
-} from '../../pages/user-login/sign-in.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/sign-in.rules';
+import { SIGN_IN_HOST } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
@@ -21,6 +23,7 @@ import {
   UserLoginBrowserComponent,
   impersonatedMemberIn,
 } from './user-login-browser-component';
+import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
 
 const EMAIL = 'jane.doe@example.com';
 const PASSWORD = 'Member2024';
@@ -74,7 +77,7 @@ function setUp(address = 'http://localhost/vel/') {
           }),
         },
       },
-      { provide: UserLoginPage, useValue: page },
+      { provide: SIGN_IN_HOST, useValue: page },
     ],
   });
   const fixture = TestBed.createComponent(UserLoginBrowserComponent);
@@ -262,7 +265,7 @@ describe('UserLoginBrowserComponent', () => {
   describe('forgot password', () => {
     it('asks for the address only when the field is empty, and empties a prompted address refused', async () => {
       const f = setUp();
-      vi.spyOn(f.support, 'askForgotPasswordEmail').mockResolvedValue('Typed@Example.com');
+      vi.spyOn(TestBed.inject(ForgotPasswordPrompt), 'ask').mockResolvedValue('Typed@Example.com');
       f.adapter.postRequest.mockResolvedValue({
         statusCode: 422,
         messages: [{ messageType: 'ERROR', message: 'Not found.', messageCode: 'Email Not Found' }],
@@ -281,7 +284,7 @@ describe('UserLoginBrowserComponent', () => {
 
     it('sends the field as it stands, even text that is no address', async () => {
       const f = setUp();
-      const prompt = vi.spyOn(f.support, 'askForgotPasswordEmail');
+      const prompt = vi.spyOn(TestBed.inject(ForgotPasswordPrompt), 'ask');
       f.adapter.postRequest.mockResolvedValue({ statusCode: 422, messages: [] });
       f.form.emailId = 'not an address';
       await f.form.checkEmailExist();

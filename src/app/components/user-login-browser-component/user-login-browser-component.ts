@@ -4,20 +4,22 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   WRONG_CREDENTIALS_MESSAGE,
   challengeRoad,
+  credentialCheckFailure,
   credentialVerdict,
   hasBlank,
   isReviewAccount,
+  isSiteMinderAnswer,
   passwordMessage,
   reviewAccountSession,
   sessionCookie,
   stepUpStart,
-} from '../../pages/user-login/sign-in.rules';
-import { CredentialStep, UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/sign-in.rules';
+import { CredentialStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
@@ -28,6 +30,7 @@ import {
   emailMessage,
 } from '../login-forget-password-component/login-forget-password.rules';
 import { inputValue } from '../user-login-component/user-login-component';
+import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
 
 /** How long the form waits before it starts an impersonation session. */
 export const IMPERSONATION_DELAY_MS = 2000;
@@ -47,7 +50,8 @@ export const IMPERSONATION_DELAY_MS = 2000;
 export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, CredentialStep {
   static readonly IMPERSONATION_APPTYPE = 'impersonation';
 
-  readonly page = inject(UserLoginPage);
+  readonly page: SignInHost = inject(SIGN_IN_HOST);
+  private readonly forgotPasswordPrompt = inject(ForgotPasswordPrompt);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
@@ -162,7 +166,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
     try {
       reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password);
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      this.utilities.serviceError(credentialCheckFailure(failure));
       return;
     }
     this.platform.writeCookie(sessionCookie(reply.SMSESSION ?? '', environment.cookieParentDomain));
@@ -201,6 +205,10 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
         this.page.goToForcedPassword();
         break;
       case 'none':
+        // Reason codes without an action leave the form as it is; anything else failed.
+        if (!isSiteMinderAnswer(reply)) {
+          this.utilities.serviceUnknownError();
+        }
         break;
     }
   }
@@ -245,7 +253,7 @@ export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, Cred
       await this.gotoForgotPasswordPage(false);
       return;
     }
-    const email = await this.support.askForgotPasswordEmail();
+    const email = await this.forgotPasswordPrompt.ask();
     if (email === null) {
       return;
     }

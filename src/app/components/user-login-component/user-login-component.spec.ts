@@ -1,25 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonIcon,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   WRONG_CREDENTIALS_MESSAGE,
-} from '../../pages/user-login/sign-in.rules';
-import { UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/sign-in.rules';
+import { SIGN_IN_HOST } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -31,6 +29,8 @@ import {
   EMAIL_MISMATCH_MESSAGE,
   UserLoginComponent,
 } from './user-login-component';
+import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 
 const EMAIL = 'jane.doe@example.com';
 const PASSWORD = 'Member2024';
@@ -149,6 +149,7 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
     declarations: [UserLoginComponent],
     imports: [IonButton, IonIcon],
     providers: [
+      ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },
       { provide: LocalStorage, useValue: store },
       { provide: SessionData, useValue: session },
@@ -167,7 +168,7 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
           }),
         },
       },
-      { provide: UserLoginPage, useValue: page },
+      { provide: SIGN_IN_HOST, useValue: page },
     ],
   });
   const fixture = TestBed.createComponent(UserLoginComponent);
@@ -266,7 +267,8 @@ describe('UserLoginComponent', () => {
 
     it.each([
       [{ status: 500, errorCode: 'SERVER_ERROR' }, ERROR_500],
-      [false, null],
+      // A second "LOGGEDOFF": the member must still learn that the check failed.
+      [false, ERROR_500],
     ])(
       'a failed check (%j) shows the transport text %j and nothing else',
       async (failure, text) => {
@@ -617,7 +619,7 @@ describe('UserLoginComponent', () => {
 
   describe('forgot password', () => {
     function answerPrompt(f: Form, email: string | null) {
-      vi.spyOn(f.support, 'askForgotPasswordEmail').mockResolvedValue(email);
+      vi.spyOn(TestBed.inject(ForgotPasswordPrompt), 'ask').mockResolvedValue(email);
     }
 
     it.each<[string, Device, string, boolean]>([

@@ -1,34 +1,36 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { SMAuthReply } from '../../domain/sign-in-replies';
 import { Member } from '../../domain/user/member';
-import { SignInSupport } from '../../pages/user-login/sign-in-support';
+import { SignInSupport } from '../../providers/sign-in/sign-in-support';
 import {
   ACCOUNT_LOCKED_MESSAGE,
   UnlockOffer,
   WRONG_CREDENTIALS_MESSAGE,
   anyUnlockAvailable,
   challengeRoad,
+  credentialCheckFailure,
   credentialVerdict,
   hasBlank,
   isEnrolmentDue,
   isPasswordUsable,
   isReviewAccount,
+  isSiteMinderAnswer,
   isVaultRefreshDue,
   passwordMessage,
   reviewAccountSession,
   stepUpStart,
-} from '../../pages/user-login/sign-in.rules';
-import { CredentialStep, UserLoginPage } from '../../pages/user-login/user-login.page';
+} from '../../providers/sign-in/sign-in.rules';
+import { CredentialStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   isUnlockSecurity,
@@ -36,13 +38,14 @@ import {
 } from '../../providers/vault-service/device-unlock.rules';
 import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
 import { isIosName } from '../../providers/vault-service/vault-service.rules';
-import { loadTermsOfUsePage, presentLegalModal } from '../legal-modal/legal-modal';
+import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
 import {
   EMAIL_MAX_LENGTH,
   emailMessage,
   isEmailValid,
 } from '../login-forget-password-component/login-forget-password.rules';
 import { biometricIconFor, faceIconPicture, isEditingKey, maskEmail } from './user-login.rules';
+import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
 
 export const CHANGE_USER_HEADER = 'Are you sure?';
 export const CHANGE_USER_MESSAGE =
@@ -63,7 +66,8 @@ export const EMAIL_MISMATCH_MESSAGE =
   standalone: false,
 })
 export class UserLoginComponent implements OnInit, CredentialStep {
-  readonly page = inject(UserLoginPage);
+  readonly page: SignInHost = inject(SIGN_IN_HOST);
+  private readonly forgotPasswordPrompt = inject(ForgotPasswordPrompt);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly localStorage = inject(LocalStorage);
@@ -71,6 +75,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
+  private readonly legalPages = inject(LEGAL_PAGES);
   private readonly alertCtrl = inject(AlertController);
   private readonly support = inject(SignInSupport);
 
@@ -337,7 +342,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
     try {
       reply = await this.adapter.getSMAuthReasonProviderDataAsync(emailId, password, usedPassword);
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      this.utilities.serviceError(credentialCheckFailure(failure));
       return;
     }
     switch (credentialVerdict(reply)) {
@@ -361,6 +366,10 @@ export class UserLoginComponent implements OnInit, CredentialStep {
         this.page.goToForcedPassword();
         break;
       case 'none':
+        // Reason codes without an action leave the form as it is; anything else failed.
+        if (!isSiteMinderAnswer(reply)) {
+          this.utilities.serviceUnknownError();
+        }
         break;
     }
   }
@@ -548,7 +557,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   // Links
 
   gotoTermsofUse(): void {
-    void presentLegalModal(this.modalCtrl, loadTermsOfUsePage);
+    void presentLegalModal(this.modalCtrl, this.legalPages.termsOfUse);
   }
 
   gotoRegisterPage(): void {
@@ -562,7 +571,7 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   }
 
   async checkEmailExist(_event?: Event): Promise<void> {
-    const email = await this.support.askForgotPasswordEmail();
+    const email = await this.forgotPasswordPrompt.ask();
     if (email === null) {
       return;
     }

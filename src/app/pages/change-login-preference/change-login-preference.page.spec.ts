@@ -1,20 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Member } from '../../domain/user/member';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { SecureVaultPlatform } from '../../platform/secure-vault';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController, FakeLoadingController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import {
   FakeDeviceSecurity,
   FakePromptAnswer,
   FakeVaultPlatform,
-} from '../../platform/testing/fake-vault-platform';
+} from '../../testing/fake-vault-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -99,6 +101,7 @@ async function openPage(options: Options = {}) {
           },
         },
       },
+      { provide: NavController, useValue: { setDirection: () => undefined } },
       {
         provide: Router,
         useValue: {

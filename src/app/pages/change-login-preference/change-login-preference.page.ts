@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -291,7 +292,7 @@ export class ChangeloginPreferencesPage {
   private async reauthenticate(): Promise<void> {
     await this.sessionHandler.clearSession().catch(() => console.log('Logout did not complete'));
     await this.deviceUnlock.write(LocalStorage.BIO_OPTIONS_PRESENTED, LocalStorage.FALSE);
-    await this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    await this.utilities.openLoginPageAlone();
   }
 
   private async showToast(message: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { HelpContentPopupComponent } from '../../components/help-content-popup-component/help-content-popup-component';
 import { LoginForgetPasswordComponent } from '../../components/login-forget-password-component/login-forget-password-component';

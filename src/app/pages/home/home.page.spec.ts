@@ -1,13 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController, ModalController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { MemberProfile } from '../../domain/member-profile';
 import { BROWSER_STORAGE } from '../../platform/browser-storage';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -16,6 +17,7 @@ import { TeladocService } from '../../providers/teladoc-service/teladoc-service'
 import { Utilities } from '../../providers/utilities/utilities';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 
 const PROFILE: MemberProfile = {
   statusCode: 200,
@@ -65,6 +67,7 @@ function setUp(
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [
+      ...lazyPageProviders,
       provideRouter([]),
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: Adapter, useValue: adapter },

@@ -131,14 +131,42 @@ describe('home rules', () => {
 
   describe('editions and logo', () => {
     it.each([
-      ['VEL', { isVEL: true, isZORFA: false, isFenwar: false, isCT: false }, 'vellogo'],
-      ['ZORFA', { isVEL: false, isZORFA: true, isFenwar: false, isCT: false }, 'zorfalogo'],
-      ['FENWAR', { isVEL: false, isZORFA: false, isFenwar: true, isCT: false }, 'fenwarlogo'],
-      ['TARNWELLCT', { isVEL: false, isZORFA: false, isFenwar: false, isCT: true }, 'fenwarlogo'],
+      [
+        'VEL',
+        { isVEL: true, isZORFA: false, isFenwar: false, isCT: false },
+        { cssClass: 'vellogo', src: 'assets/img/brand-logo-on-dark.svg', alt: 'vel logo' },
+      ],
+      [
+        'ZORFA',
+        { isVEL: false, isZORFA: true, isFenwar: false, isCT: false },
+        {
+          cssClass: 'zorfalogo',
+          src: 'assets/img/zorfa-brand-logo-on-dark.svg',
+          alt: 'zorfa logo',
+        },
+      ],
+      [
+        'FENWAR',
+        { isVEL: false, isZORFA: false, isFenwar: true, isCT: false },
+        {
+          cssClass: 'fenwarlogo',
+          src: 'assets/img/fenwar-brand-logo-on-dark.svg',
+          alt: 'fenwar logo',
+        },
+      ],
+      [
+        'TARNWELLCT',
+        { isVEL: false, isZORFA: false, isFenwar: false, isCT: true },
+        {
+          cssClass: 'fenwarlogo',
+          src: 'assets/img/fenwar-brand-logo-on-dark.svg',
+          alt: 'fenwar logo',
+        },
+      ],
       [undefined, { isVEL: false, isZORFA: false, isFenwar: false, isCT: false }, undefined],
-    ] as const)('%s', (appType, flags, logoClass) => {
+    ] as const)('%s: the logo variant drawn for the dark header bar', (appType, flags, logo) => {
       expect(editionFlags(appType)).toEqual(flags);
-      expect(headerLogo(flags)?.cssClass).toBe(logoClass);
+      expect(headerLogo(flags)).toEqual(logo);
     });
   });
 

@@ -66,16 +66,27 @@ export interface HeaderLogo {
   alt: string;
 }
 
-/** The header's logo; FENWAR and TARNWELLCT show the FENWAR brand, as the shared header does. */
+/**
+ * The header's logo, in the variant drawn for the dark bar (the full-colour one
+ * vanishes on it); FENWAR and TARNWELLCT show the FENWAR brand, as the shared header does.
+ */
 export function headerLogo(flags: EditionFlags): HeaderLogo | undefined {
   if (flags.isVEL) {
-    return { src: 'assets/img/brand-logo.png', cssClass: 'vellogo', alt: 'vel logo' };
+    return { src: 'assets/img/brand-logo-on-dark.svg', cssClass: 'vellogo', alt: 'vel logo' };
   }
   if (flags.isZORFA) {
-    return { src: 'assets/img/zorfa-brand-logo.png', cssClass: 'zorfalogo', alt: 'zorfa logo' };
+    return {
+      src: 'assets/img/zorfa-brand-logo-on-dark.svg',
+      cssClass: 'zorfalogo',
+      alt: 'zorfa logo',
+    };
   }
   if (flags.isFenwar || flags.isCT) {
-    return { src: 'assets/img/fenwar-brand-logo.png', cssClass: 'fenwarlogo', alt: 'fenwar logo' };
+    return {
+      src: 'assets/img/fenwar-brand-logo-on-dark.svg',
+      cssClass: 'fenwarlogo',
+      alt: 'fenwar logo',
+    };
   }
   return undefined;
 }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LegalInformationPageModule } from './legal-information.module';
 import { LegalInformationPage } from './legal-information.page';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 
 const PLAN = 'https://www.veltrinhealthplan.example';
 const FENWAR = 'https://www.fenwarhealth.example';
@@ -16,6 +17,7 @@ function open(appType: () => Promise<string>) {
   TestBed.configureTestingModule({
     imports: [LegalInformationPageModule],
     providers: [
+      ...lazyPageProviders,
       {
         provide: Utilities,
         useValue: {

@@ -1,15 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
-import {
-  loadLegalSecurityPage,
-  loadTermsAndConditionsPage,
-  presentLegalModal,
-} from '../../components/legal-modal/legal-modal';
+import { LEGAL_PAGES, presentLegalModal } from '../../components/legal-modal/legal-modal';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 
@@ -24,6 +20,7 @@ export class LegalInformationPage {
   readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
   readonly modalCtrl = inject(ModalController);
+  private readonly legalPages = inject(LEGAL_PAGES);
   private readonly router = inject(Router);
 
   constructor() {
@@ -44,7 +41,7 @@ export class LegalInformationPage {
       this.utilities.openLink(LEGAL_LINKS.fenwarTerms);
       return;
     }
-    await presentLegalModal(this.modalCtrl, loadTermsAndConditionsPage);
+    await presentLegalModal(this.modalCtrl, this.legalPages.termsAndConditions);
   }
 
   async gotoLegalSecurityPage(_event?: Event): Promise<void> {
@@ -56,7 +53,7 @@ export class LegalInformationPage {
       this.utilities.openLink(LEGAL_LINKS.fenwarLegal);
       return;
     }
-    await presentLegalModal(this.modalCtrl, loadLegalSecurityPage);
+    await presentLegalModal(this.modalCtrl, this.legalPages.legalSecurity);
   }
 
   openNonDiscrimination(_event?: Event): void {

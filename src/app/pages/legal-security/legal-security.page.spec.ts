@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { recordingAuditAdapter } from '../../platform/testing/recording-fakes';
+import { recordingAuditAdapter } from '../../testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LegalSecurityPageModule } from './legal-security.module';
 import { LegalSecurityPage } from './legal-security.page';

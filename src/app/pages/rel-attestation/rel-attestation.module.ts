@@ -1,18 +1,22 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { RelAttestationPageRoutingModule } from './rel-attestation-routing.module';
 import { RelAttestationPage } from './rel-attestation.page';
 
-// The toggle's element is defined here, not through its Angular proxy, which would
-// carry it into the start-up bundle.
-defineIonToggle();
-
 @NgModule({
-  imports: [RelAttestationPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    RelAttestationPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonToggle,
+  ],
   declarations: [RelAttestationPage],
-  // The opt-out switch is the plain element, defined above.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RelAttestationPageModule {}

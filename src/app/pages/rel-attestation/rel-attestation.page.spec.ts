@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ERROR_500, ERROR_E4 } from '../../providers/utilities/service-error-rules';
@@ -88,10 +88,11 @@ function setUp(answers: Record<string, Answer> = {}) {
   );
   const fixture: ComponentFixture<RelAttestationPage> = TestBed.createComponent(RelAttestationPage);
   const settle = async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
+    // Replies, alerts and audit records settle over several turns of the event loop.
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fixture.detectChanges();
     }
-    fixture.detectChanges();
   };
   const root = () => fixture.nativeElement as HTMLElement;
   const rows = () =>

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RelDisabilityInfo, RelInfo, SogiInfo } from '../../domain/rel-info';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ERROR_500, ERROR_E4 } from '../../providers/utilities/service-error-rules';
@@ -128,10 +128,11 @@ function setUp(options: Options = {}) {
   const root = () => fixture.nativeElement as HTMLElement;
   const visible = () => root().querySelector<HTMLElement>('app-slide:not([hidden])')!;
   const settle = async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
+    // Replies, alerts and audit records settle over several turns of the event loop.
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fixture.detectChanges();
     }
-    fixture.detectChanges();
   };
   const click = async (text: string) => {
     const button = [...visible().querySelectorAll('button')].find(

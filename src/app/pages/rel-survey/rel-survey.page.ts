@@ -1,6 +1,7 @@
 import { Component, ViewChild, forwardRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonContent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
 import {

@@ -40,7 +40,10 @@ export class RelsurveyStepOnePage extends QuestionnaireStep {
     this.langOptions = Array.isArray(relInfo.langOptions) ? relInfo.langOptions : [];
   }
 
-  readonly OTHER = OTHER;
+  /** Whether a language answer opens its "Specify Other" box. */
+  asksOther(language: string | null | undefined): boolean {
+    return language === OTHER;
+  }
 
   chooseOrigin(value: string): void {
     this.hlso = value;

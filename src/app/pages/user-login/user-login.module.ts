@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AlternativeLoginMethodModule } from '../../app-common-module/AlternativeLoginMethodModule';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';

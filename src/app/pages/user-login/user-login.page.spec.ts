@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -14,7 +16,8 @@ import { ThemeService } from '../../providers/theme-service/theme-service';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { UserLoginPageModule } from './user-login.module';
 import { UserLoginPage } from './user-login.page';
-import { CANCEL_LOGIN_MESSAGE } from './user-login.rules';
+import { CANCEL_LOGIN_MESSAGE } from '../../providers/sign-in/user-login.rules';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -53,6 +56,7 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
     // The module gives the page its template's components.
     imports: [UserLoginPageModule],
     providers: [
+      ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },
       { provide: AlertController, useValue: alerts },
       { provide: ModalController, useValue: {} },
@@ -214,6 +218,15 @@ describe('UserLoginPage', () => {
     alert.press(button);
     expect(page.slides?.getActiveIndex()).toBe(slide);
     expect(visibleSteps()).toEqual([step]);
+  });
+
+  it('closing the cancel dialog without a button acts as "No, Continue"', async () => {
+    const { page, alerts, visibleSteps } = setUp(true);
+    page.goToTemporaryPinSlide();
+    await page.goToMainSlide();
+    alerts.alerts[0].dismissWithoutButton();
+    expect(page.slides?.getActiveIndex()).toBe(2);
+    expect(visibleSteps()).toEqual(['temporary-pin-component']);
   });
 
   it('"Yes, Cancel" leaves nothing typed in the step-up and password steps', async () => {

@@ -1,5 +1,5 @@
-import { Component, QueryList, ViewChild, ViewChildren, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
@@ -7,6 +7,12 @@ import { ChallengeChoice } from '../../domain/sign-in-replies';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ThemeService } from '../../providers/theme-service/theme-service';
+import {
+  CredentialStep,
+  LaterStep,
+  SIGN_IN_HOST,
+  SignInHost,
+} from '../../providers/sign-in/sign-in-host';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   ALTERNATE_LOGIN_SLIDE,
@@ -19,30 +25,21 @@ import {
   VERIFICATION_TYPE_SLIDE,
   methodChoicePreset,
   stepFlagsFor,
-} from './user-login.rules';
-
-/** The credentials step of slide 0, told when the page is shown again. */
-export interface CredentialStep {
-  onPageEnter(): void;
-}
-
-/** A step-up or password step: what it holds belongs to one sign-in attempt. */
-export interface LaterStep {
-  clearEntries(): void;
-}
+} from '../../providers/sign-in/user-login.rules';
 
 /**
  * The start screen and the frame of the whole sign-in: its steps are the slides of
- * one container that only this page moves. The steps reach the page by injection,
- * read their flag and the step-up chain on it and call its moves.
+ * one container that only this page moves. The steps reach the page as their host
+ * by injection, read their flag and the step-up chain on it and call its moves.
  */
 @Component({
   selector: 'user-login',
   templateUrl: './user-login.page.html',
   styleUrl: './user-login.page.scss',
   standalone: false,
+  providers: [{ provide: SIGN_IN_HOST, useExisting: forwardRef(() => UserLoginPage) }],
 })
-export class UserLoginPage {
+export class UserLoginPage implements SignInHost {
   private readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
   private readonly sessionData = inject(SessionData);
@@ -113,15 +110,19 @@ export class UserLoginPage {
     this.laterSteps?.forEach((step) => step.clearEntries());
   }
 
-  /** Asks before a step-up or password step is abandoned. */
+  /**
+   * Asks before a step-up or password step is abandoned. Only "Yes, Cancel" abandons
+   * it: the screen framework runs the cancel-role button's handler on a tap outside,
+   * Escape or the back button too, so that role goes to "No, Continue".
+   */
   async goToMainSlide(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: CANCEL_LOGIN_HEADER,
       message: CANCEL_LOGIN_MESSAGE,
       cssClass: 'cancel-login-alert',
       buttons: [
-        { text: 'Yes, Cancel', role: 'cancel', handler: () => this.goToLoginSlide() },
-        { text: 'No, Continue' },
+        { text: 'Yes, Cancel', handler: () => this.goToLoginSlide() },
+        { text: 'No, Continue', role: 'cancel' },
       ],
     });
     await alert.present();

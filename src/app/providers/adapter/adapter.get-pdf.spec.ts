@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BACKEND_CLIENT, BackendRequest } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
+import { FakePlatform } from '../../testing/fake-platform';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
 import { LocalStorage } from '../local-storage/local-storage';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { BACKEND_CLIENT, BackendFailure, BackendRequest } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeBackend } from '../../platform/testing/fake-backend';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController, FakeLoadingController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeBackend } from '../../testing/fake-backend';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController, FakeLoadingController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 export interface LoadingOverlay {
   /** Takes the overlay down, once; safe to call again. */

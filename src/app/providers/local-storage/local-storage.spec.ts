@@ -5,7 +5,7 @@ import { Storage } from '@ionic/storage-angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from './local-storage';
 import { decryptSalted, encryptSalted } from './openssl-format';
 

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DocumentFiles, DocumentPlace } from '../../platform/document-files';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { checkLink } from '../utilities/link-rules';
 import { Utilities } from '../utilities/utilities';
 import { PdfHandler } from './pdf-handler';
+import { lazyPageProviders } from '../../testing/lazy-pages';
 
 const PDF_B64 = btoa('%PDF-1.4 tiny');
 
@@ -44,6 +45,7 @@ function setUp(platform: FakePlatform) {
   const opened: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },
       { provide: DocumentFiles, useValue: files },
       {

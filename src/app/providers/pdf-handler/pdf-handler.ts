@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DocumentFiles } from '../../platform/document-files';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -8,6 +8,13 @@ import { Utilities } from '../utilities/utilities';
 import { decodeBase64, pdfFileName, pdfRoad, writtenFileName } from './pdf-handler.rules';
 
 const PDF_TYPE = 'application/pdf';
+
+/**
+ * Loads the in-app viewer's component. The root module provides the lazy import of
+ * the viewer's page module, so the viewer and pdf.js load only when a document is
+ * first shown and no service depends on a page.
+ */
+export const PDF_VIEWER = new InjectionToken<() => Promise<Type<unknown>>>('PdfViewer');
 
 /**
  * Shows member documents that arrive as base64 PDF text: the installed app writes a
@@ -20,6 +27,7 @@ export class PdfHandler {
   private readonly platform = inject(PlatformFacade);
   private readonly utilities = inject(Utilities);
   private readonly modalCtrl = inject(ModalController);
+  private readonly loadViewer = inject(PDF_VIEWER);
 
   private writtenFiles: string[] = [];
   private objectUrls: string[] = [];
@@ -74,14 +82,13 @@ export class PdfHandler {
 
   /** The in-app viewer as a modal that a swipe down also closes. */
   async presentModal(pdfUrl: string, fileName: string, _border?: boolean): Promise<void> {
-    // The viewer and pdf.js load only when a document is first shown.
-    const { PdvViewerPageModule } = await import('../../pages/pdfviewer/pdfviewer.module');
+    const viewer = await this.loadViewer();
     const presentingElement =
       (await this.modalCtrl.getTop()) ??
       document.querySelector<HTMLElement>('ion-router-outlet') ??
       undefined;
     const modal = await this.modalCtrl.create({
-      component: PdvViewerPageModule.page,
+      component: viewer,
       componentProps: { pdfUrl, fileName },
       presentingElement,
     });

@@ -25,3 +25,11 @@ export function mayCarryToken(url: string): boolean {
   }
   return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
 }
+
+/**
+ * Removes the member web site's session cookie that the web build's sign-in set:
+ * the same name, domain and path, with no value and no lifetime.
+ */
+export function expiredSessionCookie(parentDomain: string): string {
+  return `SMSESSION=; domain=.${parentDomain};path=/;secure;max-age=0`;
+}

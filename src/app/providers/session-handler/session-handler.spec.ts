@@ -2,17 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  MenuController,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Idle } from '@ng-idle/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../adapter/adapter';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
@@ -51,6 +50,10 @@ function setUp(options: Options = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: PlatformFacade, useValue: options.platform ?? new FakePlatform() },
+      {
+        provide: NavController,
+        useValue: { setDirection: (direction: string) => steps.push(`direction ${direction}`) },
+      },
       {
         provide: Router,
         useValue: {
@@ -197,13 +200,34 @@ describe('SessionHandler', () => {
       expect(unknown.steps).toContain('vault locked');
     });
 
-    it('sends no request without a profile, and still clears and stops the watch', async () => {
+    it('without a profile ends the session at the configured member web site', async () => {
       const { handler, session, steps, http } = setUp();
       session.memberProfileData = null;
       await handler.clearSession();
-      http.expectNone(() => true);
+      const logout = http.expectOne(
+        'http://localhost/membersite/siteminderagent/forms/logout.html',
+      );
+      expect(logout.request.headers.get('SMSESSION')).toBe('sm-token-1');
       expect(session.smSessionToken).toBe('');
       expect(steps.at(-1)).toBe('idle stopped');
+    });
+
+    it('sends nothing once the session is gone (a second logout in a row)', async () => {
+      const { handler, session, http } = setUp();
+      Object.assign(session, { memberProfileData: null, smSessionToken: '' });
+      await handler.clearSession();
+      http.expectNone(() => true);
+    });
+
+    it.each([
+      ['with a profile', { logOut: 'https://members.example/' }],
+      ['without a profile', null],
+    ])('removes the session cookie it set, %s', async (_name, profile) => {
+      const platform = new FakePlatform();
+      const { handler, session } = setUp({ platform });
+      session.memberProfileData = profile;
+      await handler.clearSession();
+      expect(platform.cookies).toEqual(['SMSESSION=; domain=.localhost;path=/;secure;max-age=0']);
     });
 
     it('ends an impersonation in the web build on the end page instead', async () => {
@@ -250,7 +274,8 @@ describe('SessionHandler', () => {
     const { handler, steps, alerts, session } = setUp();
     handler.callLogout();
     await vi.waitFor(() => expect(session.smSessionToken).toBe(''));
-    expect(steps[0]).toBe('navigate /userlogin');
+    // The login page opens as the only page: nothing of the member stays under it.
+    expect(steps.slice(0, 2)).toEqual(['direction root', 'navigate /userlogin']);
     expect(alerts).toEqual([
       expect.objectContaining({
         header: 'Alert',

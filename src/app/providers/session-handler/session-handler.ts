@@ -1,9 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Idle } from '@ng-idle/core';
 
+import { siteAddress } from '../../domain/site-address';
+import { PlatformFacade } from '../../platform/platform-facade';
+import { environment } from '../../../environments/environment';
 import { Adapter } from '../adapter/adapter';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
@@ -14,6 +19,7 @@ import {
   IMPERSONATION_END_PATH,
   INACTIVITY_MESSAGE,
   SITEMINDER_LOGOUT_PATH,
+  expiredSessionCookie,
   mayCarryToken,
 } from './session-handler.rules';
 
@@ -32,10 +38,11 @@ export class SessionHandler {
   private readonly teladoc = inject(TeladocService);
   private readonly vault = inject(VaultService);
   private readonly pdfHandler = inject(PdfHandler);
+  private readonly platform = inject(PlatformFacade);
 
   /** The logout after inactivity: the login page, the reason, and the full logout. */
   callLogout(): void {
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    void this.utilities.openLoginPageAlone();
     void this.utilities.showAlert('Alert', '', INACTIVITY_MESSAGE, 'OK');
     void this.clearSession();
   }
@@ -59,6 +66,8 @@ export class SessionHandler {
     }
 
     this.endServerSession();
+    // The token must not outlive the session in a cookie that scripts can read.
+    this.platform.writeCookie(expiredSessionCookie(environment.cookieParentDomain));
     this.sessionData.clearSessionData();
     this.pdfHandler.discardSessionDocuments();
     if (this.idle.isRunning()) {
@@ -98,13 +107,22 @@ export class SessionHandler {
     }
   }
 
-  /** Ends the session at the member web site; nothing waits for its answer. */
+  /**
+   * Ends the session at the member web site; nothing waits for its answer. A session
+   * whose profile never loaded is ended at the configured member web site, so its
+   * token stops working on the server too.
+   */
   private endServerSession(): void {
-    const base = this.sessionData.memberProfileData?.logOut;
-    if (!base) {
+    const token = this.sessionData.smSessionToken ?? '';
+    // An agent's impersonation may run on the agent's cookie alone, without a token.
+    if (!token && !this.sessionData.memberProfileData) {
       return;
     }
-    if (this.sessionData.isImpersonating && this.utilities.isMobileBrowser()) {
+    const impersonating = this.sessionData.isImpersonating && this.utilities.isMobileBrowser();
+    const base =
+      this.sessionData.memberProfileData?.logOut ||
+      siteAddress(environment.memberSiteBase, environment.backendUrl, this.platform.pageAddress());
+    if (impersonating) {
       this.sessionData.clearSessionData();
       this.utilities.openLinkViaLocation(base + IMPERSONATION_END_PATH);
       return;
@@ -116,7 +134,7 @@ export class SessionHandler {
     }
     this.http
       .get(url, {
-        headers: { SMSESSION: this.sessionData.smSessionToken ?? '' },
+        headers: { SMSESSION: token },
         responseType: 'text',
       })
       .subscribe({ error: () => undefined });

@@ -94,3 +94,12 @@ export function ssoRedirectRequest(
   const redirect = partnerUrl ? encodeURIComponent(partnerUrl) : 'error';
   return `${redirectPage}?cookieValue=${encodeURIComponent(smSessionToken)}&redirectUrl=${redirect}`;
 }
+
+/** The scheme of an address, for a log line that must not carry the address itself. */
+export function schemeOf(url: string): string {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return '(no scheme)';
+  }
+}

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemberProfile } from '../../domain/member-profile';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../adapter/adapter';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
@@ -195,6 +195,28 @@ describe('SingleSignOn', () => {
     finishAudit();
     await settle();
     expect(opened).toEqual([`${REDIRECT}?cookieValue=&redirectUrl=error`]);
+  });
+
+  it.each([
+    ['https on another host', 'https://sso.partner.example/redirect', true],
+    ['http on the loopback address', 'http://localhost:8100/membersite/sso/redirect', true],
+    ['http on another host', 'http://sso.partner.example/redirect', false],
+    ['another scheme', 'ftp://sso.partner.example/redirect', false],
+    ['no address', '', false],
+  ])('with a redirect page over %s carries the token: %s', async (_case, page, sent) => {
+    const { sso, session, opened, audits, alerts, finishAudit } = setUp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    session.memberProfileData = { ...PROFILE, ssoRedirect: page };
+    sso.callSSO(SingleSignOn.CAREMARK, false);
+    finishAudit();
+    await settle();
+    expect(opened.length).toBe(sent ? 1 : 0);
+    if (!sent) {
+      expect(audits).toEqual([]);
+      expect(alerts).toEqual([expect.objectContaining({ header: 'Error' })]);
+      expect(log.mock.calls.flat().join(' ')).not.toContain(TOKEN);
+      expect(log.mock.calls.flat().join(' ')).not.toContain('partner.example');
+    }
   });
 
   it('audits an unknown vendor without an action code or description', async () => {

@@ -4,7 +4,8 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../adapter/adapter';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
-import { ssoRedirectRequest, vendorFor } from './single-sign-on.rules';
+import { mayCarryToken } from '../session-handler/session-handler.rules';
+import { schemeOf, ssoRedirectRequest, vendorFor } from './single-sign-on.rules';
 
 /**
  * Opens a partner's site in the system browser with the member signed in, through
@@ -37,10 +38,17 @@ export class SingleSignOn {
     if (!profile) {
       return;
     }
+    // The address carries the session token: only over https, or to this machine.
+    const redirectPage = profile.ssoRedirect ?? '';
+    if (!mayCarryToken(redirectPage)) {
+      console.log(`Single sign-on refused: redirect page scheme ${schemeOf(redirectPage)}`);
+      this.utilities.serviceUnknownError();
+      return;
+    }
     const row = vendorFor(vendor);
     const partnerUrl = row ? profile[row.profileKey] : undefined;
     const url = ssoRedirectRequest(
-      profile.ssoRedirect ?? '',
+      redirectPage,
       this.sessionData.smSessionToken ?? '',
       typeof partnerUrl === 'string' ? partnerUrl : undefined,
     );

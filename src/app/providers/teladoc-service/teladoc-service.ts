@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { TELEHEALTH_SDK, TelehealthSdk } from '../../platform/telehealth-sdk';

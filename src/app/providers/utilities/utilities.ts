@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -58,6 +59,7 @@ export class Utilities {
   private readonly alertCtrl = inject(AlertController);
   private readonly router = inject(Router);
   private readonly sessionData = inject(SessionData);
+  private readonly injector = inject(Injector);
 
   // Edition and build
 
@@ -146,6 +148,16 @@ export class Utilities {
     await alert.present();
   }
 
+  /**
+   * Opens the login page as the only page of the stack. The pages kept under it (the
+   * first login page with what was typed, home with the member's greeting and number)
+   * are destroyed, so nothing of the member who left stays in the document.
+   */
+  openLoginPageAlone(): Promise<boolean> {
+    this.injector.get(NavController).setDirection('root', false);
+    return this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+  }
+
   async showAlertNavLoginPage(header: string, messge: string): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'popalert',
@@ -155,7 +167,7 @@ export class Utilities {
         {
           text: 'OK',
           handler: () => {
-            void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+            void this.openLoginPageAlone();
           },
         },
       ],

@@ -13,7 +13,7 @@ import {
   VaultSettings,
   VaultVariant,
 } from '../../platform/secure-vault';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
 import { SESSION_ITEM, VAULT_NAME, VaultService } from './vault-service';
 

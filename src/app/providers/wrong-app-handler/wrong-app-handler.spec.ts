@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
-import { FakeLocalStorage } from '../../platform/testing/fake-local-storage';
-import { FakeAlertController } from '../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakeLocalStorage } from '../../testing/fake-local-storage';
+import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
 import { WrongApp } from './wrong-app-handler';
 

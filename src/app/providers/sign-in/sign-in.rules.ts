@@ -1,6 +1,7 @@
 import { AdapterMessage } from '../../domain/adapter-response';
 import { AnalyzeReply, ChallengeChoice, SMAuthReply } from '../../domain/sign-in-replies';
-import { Adapter } from '../../providers/adapter/adapter';
+import { Adapter } from '../adapter/adapter';
+import { ServiceFailure, serviceErrorMessage } from '../utilities/service-error-rules';
 
 /*
  * The decisions of the sign-in that both login forms share: what SiteMinder's answer
@@ -17,6 +18,24 @@ export const PASSWORD_REQUIRED_MESSAGE = 'Password is required';
 
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 16;
+
+/**
+ * The failure a credential check that did not answer is shown as. The shared alert
+ * shows nothing for some failures (a second "LOGGEDOFF", a lost connection); the
+ * member would be left on the form without a word, so those show its status-500 text.
+ */
+export function credentialCheckFailure(failure: unknown): ServiceFailure {
+  const given =
+    typeof failure === 'object' && failure !== null ? (failure as ServiceFailure) : null;
+  return given && serviceErrorMessage(given) !== null
+    ? given
+    : { status: 500, errorCode: 'Unknown Error' };
+}
+
+/** Whether a reply is SiteMinder's answer at all (an error page's JSON is not). */
+export function isSiteMinderAnswer(reply: SMAuthReply | null | undefined): boolean {
+  return typeof reply?.SMAUTHREASON === 'string' && reply.SMAUTHREASON !== '';
+}
 
 /** A token of a real SiteMinder session: present, longer than one character, not "LOGGEDOFF". */
 export function isGoodToken(token: string | null | undefined): token is string {

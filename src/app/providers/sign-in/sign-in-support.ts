@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
 
 import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
 import { AnalyzeReply } from '../../domain/sign-in-replies';
-import { Adapter } from '../../providers/adapter/adapter';
-import { SessionData } from '../../providers/session-data/session-data';
-import { AppType } from '../../providers/utilities/edition-rules';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
-import { Utilities } from '../../providers/utilities/utilities';
+import { Adapter } from '../adapter/adapter';
+import { SessionData } from '../session-data/session-data';
+import { AppType } from '../utilities/edition-rules';
+import { ServiceFailure } from '../utilities/service-error-rules';
+import { Utilities } from '../utilities/utilities';
 import { businessErrorDisplay } from './sign-in.rules';
 
 /** The reply of "resetPassword": the recovery chain's start. */
@@ -22,14 +21,9 @@ export interface ResetPasswordReply extends AdapterResponse {
 /** How a 422 message is titled: the native form's risk check puts the code under an empty title. */
 export type MessageCodePlace = 'header' | 'subHeader';
 
-/** The forgot-password prompt's result. */
-interface PromptResult {
-  email?: unknown;
-}
-
 /**
- * What both login forms do alike: audit records, the business-error alerts, the
- * forgot-password prompt and the request that starts the password recovery.
+ * What both login forms do alike: audit records, the business-error alerts and the
+ * request that starts the password recovery.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInSupport {
@@ -37,7 +31,6 @@ export class SignInSupport {
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-  private readonly popoverCtrl = inject(PopoverController);
 
   /** Sends one audit record; nobody waits for it. */
   audit(code: string, description: string): void {
@@ -84,21 +77,6 @@ export class SignInSupport {
     }
     this.sessionData.startSignIn();
     return reply;
-  }
-
-  /** Asks for the address of the forgotten password; null when the member cancels. */
-  async askForgotPasswordEmail(): Promise<string | null> {
-    const { LoginForgetPasswordComponent } =
-      await import('../../components/login-forget-password-component/login-forget-password-component');
-    const popover = await this.popoverCtrl.create({
-      component: LoginForgetPasswordComponent,
-      translucent: true,
-      animated: true,
-      backdropDismiss: false,
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<PromptResult>();
-    return typeof data?.email === 'string' ? data.email : null;
   }
 
   /**

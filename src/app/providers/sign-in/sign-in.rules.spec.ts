@@ -6,14 +6,47 @@ import {
   UnlockOffer,
   businessErrorDisplay,
   challengeRoad,
+  credentialCheckFailure,
   credentialVerdict,
   isEnrolmentDue,
   isPasswordUsable,
   isReviewAccount,
+  isSiteMinderAnswer,
   isVaultRefreshDue,
   passwordMessage,
   sessionCookie,
 } from './sign-in.rules';
+
+describe('a credential check that did not answer', () => {
+  const UNKNOWN = { status: 500, errorCode: 'Unknown Error' };
+  it.each<[string, unknown, unknown]>([
+    ['a second "LOGGEDOFF" (false)', false, UNKNOWN],
+    ['a lost connection (status 0)', { status: 0, errorCode: 'UNRESPONSIVE_HOST' }, UNKNOWN],
+    ['no failure object', undefined, UNKNOWN],
+    ['a 400 the shared alert passes over', { status: 400, errorCode: 'OTHER' }, UNKNOWN],
+    [
+      'an HTTP 500',
+      { status: 500, errorCode: 'SERVER_ERROR' },
+      { status: 500, errorCode: 'SERVER_ERROR' },
+    ],
+    [
+      'a page that is not JSON',
+      { status: 200, errorCode: 'INVALID_RESPONSE' },
+      { status: 200, errorCode: 'INVALID_RESPONSE' },
+    ],
+  ])('%s is shown', (_name, failure, shown) => {
+    expect(credentialCheckFailure(failure)).toEqual(shown);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a reason code', { SMAUTHREASON: '21', SMSESSION: '' }, true],
+    ['an error page as JSON', { errorCode: 'SERVER_ERROR', errorMsg: 'Internal error' }, false],
+    ['a reply with a status of its own', { statusCode: 500, messages: [] }, false],
+    ['an empty reason', { SMAUTHREASON: '', SMSESSION: '' }, false],
+  ])('%s is SiteMinder’s answer: %s', (_name, reply, answer) => {
+    expect(isSiteMinderAnswer(reply as never)).toBe(answer);
+  });
+});
 
 describe('SiteMinder answer', () => {
   const GOOD = 'tok-abc';

@@ -1,22 +1,24 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { vi } from 'vitest';
 
-import { AdapterResponse } from '../../../domain/adapter-response';
-import { ChallengeChoice } from '../../../domain/sign-in-replies';
-import { Member } from '../../../domain/user/member';
-import { PlatformFacade } from '../../../platform/platform-facade';
-import { FakeLocalStorage } from '../../../platform/testing/fake-local-storage';
-import { FakeAlertController } from '../../../platform/testing/fake-overlays';
-import { FakePlatform } from '../../../platform/testing/fake-platform';
-import { Adapter } from '../../../providers/adapter/adapter';
-import { LocalStorage } from '../../../providers/local-storage/local-storage';
-import { SessionData } from '../../../providers/session-data/session-data';
-import { VaultService } from '../../../providers/vault-service/vault-service';
-import { UserLoginPageModule } from '../user-login.module';
-import { UserLoginPage } from '../user-login.page';
+import { AdapterResponse } from '../domain/adapter-response';
+import { ChallengeChoice } from '../domain/sign-in-replies';
+import { Member } from '../domain/user/member';
+import { PlatformFacade } from '../platform/platform-facade';
+import { FakeLocalStorage } from './fake-local-storage';
+import { FakeAlertController } from './fake-overlays';
+import { FakePlatform } from './fake-platform';
+import { Adapter } from '../providers/adapter/adapter';
+import { LocalStorage } from '../providers/local-storage/local-storage';
+import { SessionData } from '../providers/session-data/session-data';
+import { VaultService } from '../providers/vault-service/vault-service';
+import { UserLoginPageModule } from '../pages/user-login/user-login.module';
+import { SIGN_IN_HOST } from '../providers/sign-in/sign-in-host';
+import { lazyPageProviders } from './lazy-pages';
 
 /** The device's answers to the sign-in's unlock questions; a rejection models a failed query. */
 export interface DeviceAnswers {
@@ -139,7 +141,8 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
     // The step keeps the template scope of the login page's module.
     imports: [UserLoginPageModule],
     providers: [
-      { provide: UserLoginPage, useValue: page },
+      ...lazyPageProviders,
+      { provide: SIGN_IN_HOST, useValue: page },
       { provide: PlatformFacade, useValue: platform },
       { provide: SessionData, useValue: session },
       { provide: Adapter, useValue: adapter },

@@ -1,18 +1,18 @@
 import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { Adapter } from '../../providers/adapter/adapter';
-import { LocalStorage } from '../../providers/local-storage/local-storage';
-import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
-import { RelProvider } from '../../providers/rel-provider/rel-provider';
-import { SessionData } from '../../providers/session-data/session-data';
-import { SessionHandler } from '../../providers/session-handler/session-handler';
-import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
-import { TeladocService } from '../../providers/teladoc-service/teladoc-service';
-import { Utilities } from '../../providers/utilities/utilities';
-import { VaultService } from '../../providers/vault-service/vault-service';
-import { WrongApp } from '../../providers/wrong-app-handler/wrong-app-handler';
+import { Adapter } from '../providers/adapter/adapter';
+import { LocalStorage } from '../providers/local-storage/local-storage';
+import { PdfHandler } from '../providers/pdf-handler/pdf-handler';
+import { RelProvider } from '../providers/rel-provider/rel-provider';
+import { SessionData } from '../providers/session-data/session-data';
+import { SessionHandler } from '../providers/session-handler/session-handler';
+import { SingleSignOn } from '../providers/single-sign-on/single-sign-on';
+import { TeladocService } from '../providers/teladoc-service/teladoc-service';
+import { Utilities } from '../providers/utilities/utilities';
+import { VaultService } from '../providers/vault-service/vault-service';
+import { WrongApp } from '../providers/wrong-app-handler/wrong-app-handler';
 
 /** Present in every build that carries the harness; the shipped build must not contain it. */
 export const HARNESS_MARKER = 'member-app-test-harness';
@@ -38,19 +38,19 @@ const SERVICES: Record<string, ProviderToken<object>> = {
  */
 const POPOVERS: Record<string, () => Promise<Type<unknown>>> = {
   DateRangeMenuComponent: () =>
-    import('../../components/date-range-menu-component/date-range-menu-component').then(
+    import('../components/date-range-menu-component/date-range-menu-component').then(
       (m) => m.DateRangeMenuComponent,
     ),
   DateRangePickerComponent: () =>
-    import('../../components/date-range-picker-component/date-range-picker-component').then(
+    import('../components/date-range-picker-component/date-range-picker-component').then(
       (m) => m.DateRangePickerComponent,
     ),
   AppFeedbackComponent: () =>
-    import('../../components/app-feedback-component/app-feedback-component').then(
+    import('../components/app-feedback-component/app-feedback-component').then(
       (m) => m.AppFeedbackComponent,
     ),
   HelpContentPopupComponent: () =>
-    import('../../components/help-content-popup-component/help-content-popup-component').then(
+    import('../components/help-content-popup-component/help-content-popup-component').then(
       (m) => m.HelpContentPopupComponent,
     ),
 };

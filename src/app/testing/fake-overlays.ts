@@ -1,4 +1,4 @@
-import { AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
 export interface AlertButtonLike {
   text: string;
@@ -54,6 +54,16 @@ export class FakeAlert {
 
   get buttons(): AlertButtonLike[] {
     return (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));
+  }
+
+  /**
+   * Closes the alert as a tap outside, Escape or the Android back button do: the
+   * screen framework runs the handler of the button with the cancel role, if any.
+   */
+  dismissWithoutButton(): void {
+    const cancel = this.buttons.find((b) => b.role === 'cancel');
+    cancel?.handler?.();
+    this.dismissed = true;
   }
 
   /** Presses a button as the screen framework does: its handler runs, then the alert closes. */

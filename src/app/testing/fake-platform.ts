@@ -6,7 +6,7 @@ import {
   PlatformFacade,
   PlatformName,
   StatusBarTextStyle,
-} from '../platform-facade';
+} from '../platform/platform-facade';
 
 /** A platform for unit tests: every answer settable, every call recorded. */
 export class FakePlatform extends PlatformFacade {

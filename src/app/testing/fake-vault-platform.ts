@@ -10,7 +10,7 @@ import {
   SecureVaultPlatform,
   VaultSettings,
   VaultVariant,
-} from '../secure-vault';
+} from '../platform/secure-vault';
 
 /** A phone's security as a unit test chooses it; a query named in `failing` rejects. */
 export interface FakeDeviceSecurity {

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
-import { Adapter } from '../../providers/adapter/adapter';
+import { Adapter } from '../providers/adapter/adapter';
 
 /**
  * An `Adapter` whose audit road writes each record into `events` as

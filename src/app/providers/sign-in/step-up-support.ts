@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AdapterResponse } from '../../domain/adapter-response';
-import { Adapter } from '../../providers/adapter/adapter';
-import { LocalStorage } from '../../providers/local-storage/local-storage';
-import { SessionData } from '../../providers/session-data/session-data';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
-import { Utilities } from '../../providers/utilities/utilities';
-import { VaultService } from '../../providers/vault-service/vault-service';
+import { Adapter } from '../adapter/adapter';
+import { LocalStorage } from '../local-storage/local-storage';
+import { SessionData } from '../session-data/session-data';
+import { ServiceFailure } from '../utilities/service-error-rules';
+import { Utilities } from '../utilities/utilities';
+import { VaultService } from '../vault-service/vault-service';
 import { isEnrolmentDue } from './sign-in.rules';
 import { stepFailure } from './step-up.rules';
-import type { UserLoginPage } from './user-login.page';
+import { SignInHost } from './sign-in-host';
 
 /**
  * What the step-up steps share: sending a step's request with the failures it
@@ -60,7 +60,7 @@ export class StepUpSupport {
    * remembers the member afterwards. The installed app asks the device afresh
    * whether to offer device unlock first.
    */
-  async completeSignIn(page: UserLoginPage, rememberMember: boolean): Promise<void> {
+  async completeSignIn(host: SignInHost, rememberMember: boolean): Promise<void> {
     if (this.utilities.isMobileBrowser()) {
       this.utilities.isReqShowRelAttestation();
       if (rememberMember) {
@@ -84,7 +84,7 @@ export class StepUpSupport {
     };
     if (isEnrolmentDue(offer)) {
       await this.vaultService.clearVault();
-      page.goToAlternateLoginMethod();
+      host.goToAlternateLoginMethod();
     } else {
       this.utilities.isReqShowRelAttestation();
     }

@@ -3,7 +3,7 @@ import {
   BackendFailure,
   BackendRequest,
   BackendResponse,
-} from '../backend-client';
+} from '../platform/backend-client';
 
 type Answer = (req: BackendRequest) => Promise<BackendResponse>;
 

@@ -1,6 +1,6 @@
 import { Injector, Provider } from '@angular/core';
 
-import { installHarness } from './testing/harness';
+import { installHarness } from './harness';
 
 /* The web test configuration: the shipped app plus the browser tests' harness. */
 

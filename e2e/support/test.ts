@@ -1,0 +1,115 @@
+/*
+ * The browser tests' `test`: each Playwright worker starts its own development back
+ * end (control surface on, a port the system picks on the loopback address) for the
+ * build its project serves, and every test's `baseURL` points at it. The state a
+ * test changes there (clock, faults, lockouts, sessions, stored answers) so never
+ * reaches a test in another worker, and the tests can run in parallel.
+ *
+ * A spec takes this `test` with one change to its import from Playwright:
+ *
+ *   import { Page, expect, test } from '@playwright/test';   // before
+ *   import { Page, expect, test } from './support/test';     // after
+ *
+ * Everything else Playwright exports is exported here unchanged. The helpers in this
+ * folder need nothing more: they reach the back end through the test's `page` and
+ * `request` (or `baseURL`), whose relative addresses resolve against this worker's
+ * server. A spec still importing `test` from '@playwright/test' has no `baseURL` and
+ * fails at its first relative address.
+ */
+import { spawn } from 'node:child_process';
+
+import { test as base } from '@playwright/test';
+
+export * from '@playwright/test';
+
+export interface BackEndOptions {
+  /** The built app the worker's back end serves (the project's build configuration). */
+  appDir: string;
+}
+
+export interface BackEndServer {
+  /** Where the worker's back end answers, e.g. http://localhost:40123 */
+  origin: string;
+}
+
+const READY = /^Member app: http:\/\/[^:/]+:(\d+)\//m;
+const START_TIMEOUT_MS = 60_000;
+
+/** Starts the development back end for tests and resolves once it listens. */
+function startBackEnd(appDir: string): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DIR: appDir, TEST_CONTROL: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // A worker that ends without its teardown (a crash, a timeout) takes its server along.
+  const killOnExit = () => child.kill();
+  process.once('exit', killOnExit);
+
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    process.removeListener('exit', killOnExit);
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill();
+      await exited;
+    }
+  };
+
+  let errors = '';
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk: string) => {
+    errors += chunk;
+    process.stderr.write(chunk);
+  });
+
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let settled = false;
+    const fail = (why: string) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(timer);
+      void stop();
+      reject(new Error(`The development back end for ${appDir} ${why}\n${errors}`));
+    };
+    const timer = setTimeout(() => fail('did not start in time'), START_TIMEOUT_MS);
+    child.once('error', (err) => fail(`could not start: ${err.message}`));
+    child.once('exit', (code, signal) => fail(`ended before it listened (${signal ?? code})`));
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      output += chunk;
+      const ready = READY.exec(output);
+      if (ready && !settled) {
+        settled = true;
+        clearTimeout(timer);
+        // The server logs nothing else a test needs; keep the pipe drained.
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        // Cookies and the tests' expectations name the host as the app's users see it.
+        resolve({ origin: `http://localhost:${ready[1]}`, stop });
+      }
+    });
+  });
+}
+
+export const test = base.extend<
+  Record<never, never>,
+  BackEndOptions & { backEndServer: BackEndServer }
+>({
+  appDir: ['dist/web-test', { scope: 'worker', option: true }],
+  backEndServer: [
+    async ({ appDir }, use) => {
+      const server = await startBackEnd(appDir);
+      try {
+        await use({ origin: server.origin });
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker', timeout: START_TIMEOUT_MS + 10_000 },
+  ],
+  baseURL: async ({ backEndServer }, use) => {
+    await use(backEndServer.origin);
+  },
+});

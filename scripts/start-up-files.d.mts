@@ -1,0 +1,8 @@
+export interface FileSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+export function sizeOf(dir: string, file: string): FileSize;
+export function startUpFiles(dir: string): { modules: string[]; classic: string[]; lazy: string[] };
+export function componentCodePattern(tag: string): RegExp;

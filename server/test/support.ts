@@ -1,0 +1,77 @@
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+
+import type { LightMyRequestResponse } from 'fastify';
+
+import { type DevServer, type ServerOptions, buildServer } from '../src/app.js';
+
+export const ORIGIN = 'http://localhost:8100';
+
+/** A back end in memory, with the control surface on unless a test says otherwise. */
+export async function testServer(options: Partial<ServerOptions> = {}): Promise<DevServer> {
+  const server = await buildServer({
+    appDir: join(tmpdir(), 'no-app-here'),
+    testControl: true,
+    publicOrigin: ORIGIN,
+    ...options,
+  });
+  await server.app.ready();
+  return server;
+}
+
+export interface SignedIn {
+  token: string;
+  securityToken: string;
+  memberId: string;
+}
+
+export async function signedIn(server: DevServer, email: string): Promise<SignedIn> {
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/__control/session',
+    payload: { email },
+  });
+  return res.json() as SignedIn;
+}
+
+/** Posts one adapter call as the app's back-end client does: `params` as a form field. */
+export function post(
+  server: DevServer,
+  procedure: string,
+  params: unknown[] | string,
+  options: { adapter?: string; headers?: Record<string, string> } = {},
+): Promise<LightMyRequestResponse> {
+  const text = typeof params === 'string' ? params : JSON.stringify(params);
+  return server.app.inject({
+    method: 'POST',
+    url: `/mfp/api/adapters/${options.adapter ?? 'VeltrinSecuredDataSource'}/${procedure}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...options.headers },
+    payload: new URLSearchParams({ params: text }).toString(),
+  });
+}
+
+/** A secured call: the request object as JSON text, then the SiteMinder token third. */
+export function securedCall(
+  server: DevServer,
+  procedure: string,
+  request: Record<string, unknown>,
+  token: string,
+): Promise<LightMyRequestResponse> {
+  return post(server, procedure, [JSON.stringify(request), '', token]);
+}
+
+export function openCall(
+  server: DevServer,
+  procedure: string,
+  params: unknown[],
+): Promise<LightMyRequestResponse> {
+  return post(server, procedure, params, { adapter: 'VeltrinDataSource' });
+}
+
+export function credentialCheck(
+  server: DevServer,
+  email: string,
+  password: string,
+): Promise<LightMyRequestResponse> {
+  return post(server, 'getSMAuthCode', [email, password], { adapter: 'SMAuthJava' });
+}
