@@ -313,8 +313,12 @@ test.describe('yearly review', () => {
     const [sogiSent] = await backEnd.requestsOf('updateSOGIData');
     expect([relSent['optOutFlag'], sogiSent['optOutFlag']]).toEqual(['Y', 'Y']);
 
+    expect(await stored(page, 'getRelInfo', 'relInfo')).toMatchObject({ optOutFlag: 'Y' });
+
     await review.getByRole('button', { name: 'GO TO YOUR SECURE ACCOUNT NOW' }).click();
+    // Home loads in full after the review: greeting, plan members and their token.
     await expect(page.locator('home .welcome')).toContainText('RILEY');
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).not.toBeNull();
     expect(await stored(page, 'getRelInfo', 'relInfo')).toMatchObject({ optOutFlag: 'Y' });
 
     await openApp(page);
