@@ -350,3 +350,64 @@ test.describe('yearly review', () => {
     expect(relSent).toMatchObject({ optOutFlag: 'Y', selectedRace: ['Asian', 'White'] });
   });
 });
+
+test.describe('questionnaire writes on the development back end', () => {
+  const FIFTY = 'x'.repeat(50);
+  for (const [name, email, procedure, answers, status] of [
+    ['an origin that is not offered', ADULT_DEPENDANT, 'updateRELData', { hlso: 'Martian' }, 422],
+    [
+      'a race list with an unknown entry',
+      ADULT_DEPENDANT,
+      'updateRELData',
+      { selectedRace: ['White', 'Martian'] },
+      422,
+    ],
+    [
+      'own words of 51 characters',
+      ADULT_DEPENDANT,
+      'updateRELData',
+      { otherRace: `${FIFTY}x` },
+      422,
+    ],
+    ['own words of 50 characters', ADULT_DEPENDANT, 'updateRELData', { otherRace: FIFTY }, 200],
+    [
+      'a stored answer no longer offered',
+      MINOR,
+      'updateRELData',
+      { hlso: 'Prefer not to answer', selectedRace: ['Prefer not to answer'] },
+      200,
+    ],
+    [
+      'a disability answer that is not offered',
+      ADULT_DEPENDANT,
+      'updateRELDisableData',
+      { difficultyHearing: 'X' },
+      422,
+    ],
+    ['a pronoun that is not offered', ADULT_DEPENDANT, 'updateSOGIData', { pronoun: 'Other' }, 422],
+    [
+      'sexual orientation and gender answers of a minor',
+      MINOR,
+      'updateSOGIData',
+      { pronoun: 'she/her' },
+      422,
+    ],
+  ] as const) {
+    test(`${name} is answered ${status}`, async ({ page, request }) => {
+      await openApp(page);
+      const session = await signInForTest(page, request, email);
+      const reply = await callService<{ statusCode: number }>(
+        page,
+        'Adapter',
+        'securedPostRequest',
+        JSON.stringify({
+          ...answers,
+          memberId: session.memberId,
+          securityToken: session.securityToken,
+        }),
+        procedure,
+      );
+      expect(reply.statusCode).toBe(status);
+    });
+  }
+});
