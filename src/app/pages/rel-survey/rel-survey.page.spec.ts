@@ -445,6 +445,58 @@ describe('RelSurveyPage', () => {
     });
   });
 
+  it.each([
+    ['unset', undefined, 'N'],
+    ['flipped earlier in the session', 'Y', 'Y'],
+  ])("step 1 takes the loaded opt-out only when the session's is %s", async (_case, flag, sent) => {
+    const t = setUp({ session: { optOutFlag: flag } });
+    await t.click('NEXT');
+    await t.click('NEXT');
+    await t.click('NEXT');
+    expect(t.session.optOutFlag).toBe(sent);
+    expect(JSON.parse(t.sent[0].request)).toMatchObject({ optOutFlag: sent });
+  });
+
+  it('step 1 keeps a loaded answer that is no longer offered, showing no choice', async () => {
+    const t = setUp({
+      session: { relInfo: { ...structuredClone(REL), hlso: 'Prefer not to answer' } },
+    });
+    const origin = t.visible().querySelector<HTMLSelectElement>('#hlso')!;
+    expect(origin.selectedOptions[0].disabled).toBe(true);
+    await t.click('NEXT');
+    expect(t.session.relInfoSelected.hlso).toBe('Prefer not to answer');
+  });
+
+  it('step 5 hides own words that are no longer asked for but keeps them until SUBMIT', async () => {
+    const t = setUp();
+    for (let i = 1; i < 5; i++) {
+      await t.click('NEXT');
+    }
+    const own = () => t.visible().querySelector<HTMLTextAreaElement>('#otherGenderIdentity');
+    expect(own()?.value).toBe('Genderfluid');
+    t.select('genderIdentity', 'Female');
+    expect(own()).toBeNull();
+    t.select('genderIdentity', 'Something else, please specify');
+    expect(own()?.value).toBe('Genderfluid');
+    t.select('genderIdentity', 'Female');
+    await t.click('SUBMIT');
+    expect(t.session.sogiInfoSelected.otherGenderIdentity).toBeNull();
+  });
+
+  it('a second opening after a completed questionnaire pre-fills from the answers just sent', async () => {
+    const t = setUp();
+    t.select('spokenLang', 'Spanish');
+    for (let i = 1; i < 5; i++) {
+      await t.click('NEXT');
+    }
+    await t.click('SUBMIT');
+    t.page.ionViewDidLeave();
+    t.fixture.detectChanges();
+    t.page.ionViewWillEnter();
+    t.fixture.detectChanges();
+    expect(t.visible().querySelector<HTMLSelectElement>('#spokenLang')!.value).toBe('Spanish');
+  });
+
   it('steps tolerate answers that were never loaded', async () => {
     const t = setUp({ session: { relInfo: null, relDInfo: null, sogiInfo: null } });
     expect(t.visible().querySelectorAll('option:not([disabled])')).toHaveLength(0);
