@@ -37,7 +37,8 @@ async function logOut(page: Page): Promise<void> {
   await openMenu(page);
   await page.locator('#menu-logout').click();
   await expect.poll(() => getFromApp(page, 'SessionData', 'smSessionToken')).toBe('');
-  await expect(loginForm(page)).toBeVisible();
+  // The page stack may keep the first login page beneath the new one.
+  await expect(loginForm(page).last()).toBeVisible();
 }
 
 /** Whether the page's scripts can still read a SiteMinder token in a cookie. */
@@ -142,6 +143,7 @@ test.describe('the content security policy', () => {
     await expectAccessible(page);
     await logOut(page);
 
+    await openApp(page);
     await signInWithWebForm(page, PIN_MEMBER);
     const methods = page.locator('device-not-recognized-component');
     await methods.getByLabel('Send an email to s****@example.com').check();

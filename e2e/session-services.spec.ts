@@ -92,7 +92,10 @@ test.describe('logout', () => {
     // The agent's cookie lives in the page's own browser context, as on the member web site.
     expect((await page.request.post('/__control/agent-session', { data: {} })).ok()).toBe(true);
     await openApp(page, 'vel', '?userId=100000001');
-    await expect.poll(() => sessionField(page, 'membersOnPlan')).not.toBeNull();
+    // The impersonation starts after a pause: wait until its home load has landed, which
+    // ends with the plan's members.
+    await expect.poll(() => sessionField(page, 'isImpersonating')).toBe(true);
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
     await startServiceCall(page, 'SessionHandler', 'clearSession');
     await page.waitForURL(/\/membersite\/sec\/impersonator\/rezovuzaduzi\/end_imp\.fcc$/);
     await expect(page.getByRole('heading', { name: 'Impersonation ended' })).toBeVisible();

@@ -251,7 +251,9 @@ test.describe('sign-in in the web build', () => {
       expect(await backEnd.auditCodes()).toContain('MMA_IMPERSONATION_SUCCESS');
 
       // The home load ends by swapping in the plan's own token; ask with that one.
-      await expect.poll(() => getFromApp(page, 'SessionData', 'membersOnPlan')).not.toBeNull();
+      await expect
+        .poll(() => getFromApp(page, 'SessionData', 'membersOnPlan'))
+        .toEqual(expect.any(Array));
       const securityToken = await getFromApp<string>(page, 'SessionData', 'securityToken');
       const ask = (memberId: string) =>
         callService<{ statusCode: number }>(

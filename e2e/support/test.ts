@@ -14,7 +14,7 @@
  * folder need nothing more: they reach the back end through the test's `page` and
  * `request` (or `baseURL`), whose relative addresses resolve against this worker's
  * server. A spec still importing `test` from '@playwright/test' has no `baseURL` and
- * fails at its first relative address.
+ * fails at its first relative address; lint refuses that import in a spec.
  */
 import { spawn } from 'node:child_process';
 

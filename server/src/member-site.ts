@@ -15,7 +15,7 @@ export const SITEMINDER_LOGOUT = `${MEMBER_SITE_BASE}siteminderagent/forms/logou
 export const IMPERSONATION_END = `${MEMBER_SITE_BASE}sec/impersonator/rezovuzaduzi/end_imp.fcc`;
 export const SSO_REDIRECT = `${MEMBER_SITE_BASE}sso/redirect`;
 
-/** The member-site addresses a profile hands out, on the server's address as the caller reached it. */
+/** The member-site addresses a profile hands out, on the server's public address. */
 export function memberSiteAddresses(origin: string): { logOut: string; ssoRedirect: string } {
   return { logOut: origin + MEMBER_SITE_BASE, ssoRedirect: origin + SSO_REDIRECT };
 }

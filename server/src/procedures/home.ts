@@ -132,7 +132,7 @@ function formattedId(memberId: string): string {
   return `${memberId}   01`;
 }
 
-/** The profile reply of a demo member, its addresses on this server as the caller reached it. */
+/** The profile reply of a demo member, its addresses on the server's public address. */
 export function profileFor(member: HomeMember, origin: string): Record<string, unknown> {
   const overrides = member.profile ?? {};
   const names = namesFromEmail(member.email);

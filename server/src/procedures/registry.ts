@@ -11,7 +11,7 @@ export interface CallContext {
   params: unknown[];
   request: unknown;
   state: ServerState;
-  /** The base address of this server as the caller reached it. */
+  /** The server's public address (a setting; never the request's Host header). */
   origin: string;
   /** The caller's live session; set on the secured road only. */
   session?: MemberSession;
