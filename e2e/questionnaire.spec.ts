@@ -318,7 +318,7 @@ test.describe('yearly review', () => {
     await review.getByRole('button', { name: 'GO TO YOUR SECURE ACCOUNT NOW' }).click();
     // Home loads in full after the review: greeting, plan members and their token.
     await expect(page.locator('home .welcome')).toContainText('RILEY');
-    await expect.poll(() => sessionField(page, 'membersOnPlan')).not.toBeNull();
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
     expect(await stored(page, 'getRelInfo', 'relInfo')).toMatchObject({ optOutFlag: 'Y' });
 
     await openApp(page);
@@ -410,4 +410,34 @@ test.describe('questionnaire writes on the development back end', () => {
       expect(reply.statusCode).toBe(status);
     });
   }
+
+  test("an agent's session reads the answers but changes none", async ({ page }) => {
+    expect(
+      (await page.request.post('/__control/agent-session', { data: { agentId: 'agent-7' } })).ok(),
+    ).toBe(true);
+    await openApp(page, 'vel', '?userId=200000002');
+    // The home load ends by swapping in the plan's own token; ask with that one.
+    await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
+    const securityToken = await sessionField<string>(page, 'securityToken');
+    const ask = (procedure: string, answers: Record<string, unknown> = {}) =>
+      callService<{ statusCode: number }>(
+        page,
+        'Adapter',
+        'securedPostRequest',
+        JSON.stringify({ ...answers, memberId: '200000002', securityToken }),
+        procedure,
+      );
+    expect((await ask('getRELData')).statusCode).toBe(200);
+    for (const procedure of [
+      'updateRELData',
+      'updateRELDisableData',
+      'updateSOGIData',
+      'updateRELSubDate',
+    ]) {
+      expect((await ask(procedure)).statusCode).toBe(422);
+    }
+    expect((await ask('updateOptoutFlag', { optOutFlag: 'Y', source: 'MMS' })).statusCode).toBe(
+      422,
+    );
+  });
 });
