@@ -3,7 +3,7 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 import { BackEnd, navigateInApp, openApp, setInApp, callService } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ADULT_DEPENDANT, MINOR, sessionField, signInForTest } from './support/session';
-import { signInWithWebForm } from './support/sign-in';
+import { greeting, signInToHome, signInWithWebForm } from './support/sign-in';
 
 const GENERIC = /Services are temporarily unavailable\. If the issue/;
 
@@ -28,14 +28,18 @@ async function loadAnswers(page: Page, adult: boolean): Promise<void> {
   }
 }
 
-async function openFromHub(page: Page, request: APIRequestContext, email: string, adult = true) {
+/** The account hub in view; pages the app has left may stay hidden in the stack. */
+const hub = (page: Page) => page.locator('manage-my-account').filter({ visible: true });
+
+/** Signs in, opens the account hub and its demographic card, as a member does. */
+async function openFromHub(page: Page, request: APIRequestContext, email: string) {
   await openApp(page);
-  await signInForTest(page, request, email);
-  await loadAnswers(page, adult);
-  // As the account hub's demographic card opens it.
-  await setInApp(page, 'SessionData', 'mmeRelUpdateFlag', false);
-  await setInApp(page, 'SessionData', 'showRelCancel', true);
-  await navigateInApp(page, '/home/relsurvey');
+  await signInToHome(page, request, email);
+  await expect(greeting(page)).toBeVisible();
+  await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
+  await navigateInApp(page, '/home/managemyaccount');
+  await expect.poll(() => backEnd.auditCodes()).toContain('MMA_MANAGE_ACCOUNT');
+  await hub(page).locator('#demographic .answers-card').click();
   await onStep(page, 'relsurvey-step-one');
 }
 
@@ -113,9 +117,8 @@ test.describe('questionnaire from the account hub', () => {
 
     await scannedOn(page, 'rel-survey-complete');
     await slide(page).getByRole('button', { name: 'GO TO MY ACCOUNT' }).click();
-    await expect(page.locator('app-manage-my-account')).toBeVisible();
-    // The hub's card shows its note that the answers take time to appear.
-    expect(await sessionField(page, 'afterSurvey')).toBe(true);
+    // The hub's card tells that the answers take time to appear there.
+    await expect(hub(page).locator('.survey-note')).toBeVisible();
 
     expect(await stored(page, 'getRelInfo', 'relInfo')).toMatchObject({
       hlso: 'Yes, Cuban',
@@ -144,7 +147,7 @@ test.describe('questionnaire from the account hub', () => {
   });
 
   test('a minor submits on step 4', async ({ page, request }) => {
-    await openFromHub(page, request, MINOR, false);
+    await openFromHub(page, request, MINOR);
     for (const step of ['relsurvey-step-one', 'relsurvey-step-two', 'relsurvey-step-three']) {
       await onStep(page, step);
       await slide(page).getByRole('button', { name: 'NEXT' }).click();
@@ -174,7 +177,7 @@ test.describe('questionnaire from the account hub', () => {
     await expect(dialog).toContainText('Cancel Questionnaire');
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Yes, Cancel' }).click();
-    await expect(page.locator('app-manage-my-account')).toBeVisible();
+    await expect(hub(page)).toBeVisible();
     expect(await sessionField(page, 'relInfoSelected')).toEqual({});
   });
 
@@ -277,7 +280,7 @@ test.describe('questionnaire after registration', () => {
     );
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('app-manage-my-account')).toBeVisible();
+    await expect(hub(page)).toBeVisible();
   });
 });
 
@@ -345,7 +348,7 @@ test.describe('yearly review', () => {
     await slide(page).getByRole('button', { name: 'SUBMIT' }).click();
     await onStep(page, 'rel-survey-complete');
     await slide(page).getByRole('button', { name: 'GO TO MY ACCOUNT' }).click();
-    await expect(page.locator('app-manage-my-account')).toBeVisible();
+    await expect(hub(page)).toBeVisible();
     const [relSent] = await backEnd.requestsOf('updateRELData');
     expect(relSent).toMatchObject({ optOutFlag: 'Y', selectedRace: ['Asian', 'White'] });
   });

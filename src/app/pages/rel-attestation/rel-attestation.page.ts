@@ -10,9 +10,9 @@ import {
   PRIVACY_LINK,
   noticeFor,
 } from '../../domain/questionnaire-notice';
-import * as summaries from '../../domain/rel-summaries';
+import * as summaries from '../../providers/rel-provider/rel-summary.rules';
 import { Adapter } from '../../providers/adapter/adapter';
-import { QuestionnaireLoadRefused, RelProvider } from '../../providers/rel-provider/rel-provider';
+import { AnswerLoadRefused, RelProvider } from '../../providers/rel-provider/rel-provider';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
@@ -101,7 +101,7 @@ export class RelAttestationPage {
     } catch (failure) {
       // The service has answered a 422 and a transport failure itself; a refusal it
       // shows nothing for still needs an answer on screen.
-      if (failure instanceof QuestionnaireLoadRefused && failure.status !== 422) {
+      if (failure instanceof AnswerLoadRefused && failure.status !== 422) {
         this.utilities.serviceUnknownError();
       }
       this.changeDetector.markForCheck();

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { asksForOwnWords } from '../../domain/rel-summaries';
+import { asksForOwnWords } from '../../providers/rel-provider/rel-summary.rules';
 import { SogiAnswers, SogiInfo } from '../../domain/rel-info';
 import { QuestionnaireStep } from '../../providers/rel-provider/questionnaire-step';
 import { prefillsFromProgress } from '../../providers/rel-provider/questionnaire.rules';

@@ -29,11 +29,8 @@ class MissingMessageError extends Error {
   }
 }
 
-/** A request that reached no answer; its alert has been shown. */
-class TransportError extends Error {}
-
-/** A load the server answered with another status than 200. */
-export class QuestionnaireLoadRefused extends Error {
+/** A load the server answered with another status than 200; a 422's message has been shown. */
+export class AnswerLoadRefused extends Error {
   constructor(
     procedure: string,
     readonly status: number | undefined,
@@ -41,6 +38,9 @@ export class QuestionnaireLoadRefused extends Error {
     super(`${procedure} answered ${status}`);
   }
 }
+
+/** A request that reached no answer; its alert has been shown. */
+class TransportError extends Error {}
 
 const AUDITS: Record<string, [string, string]> = {
   [Adapter.UPDATE_REL_INFO]: ['MMA_SURVEY_REL', 'Modify REL Survey'],
@@ -205,7 +205,7 @@ export class RelProvider {
     if (reply.statusCode === 422) {
       this.showFirstMessage(reply);
     }
-    throw new QuestionnaireLoadRefused(procedure, reply.statusCode);
+    throw new AnswerLoadRefused(procedure, reply.statusCode);
   }
 
   /** Sends an update, reports it, and shows its message when the status calls for one. */

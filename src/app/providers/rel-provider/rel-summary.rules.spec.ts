@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { RelInfo, SogiInfo } from './rel-info';
+import { RelInfo, SogiInfo } from '../../domain/rel-info';
 import {
   asksForOwnWords,
   checkForOtherEthinicity,
@@ -13,7 +13,7 @@ import {
   checkSexOrientation,
   preferredLanguages,
   shownText,
-} from './rel-summaries';
+} from './rel-summary.rules';
 
 const ALL = [
   checkForOtherEthinicity,

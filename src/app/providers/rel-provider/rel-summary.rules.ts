@@ -1,4 +1,4 @@
-import { RelInfo, SogiInfo } from './rel-info';
+import { RelInfo, SogiInfo } from '../../domain/rel-info';
 
 /*
  * The short form of the stored questionnaire answers, shown read-only on the account
