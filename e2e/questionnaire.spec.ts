@@ -31,15 +31,14 @@ async function loadAnswers(page: Page, adult: boolean): Promise<void> {
 /** The account hub in view; pages the app has left may stay hidden in the stack. */
 const hub = (page: Page) => page.locator('manage-my-account').filter({ visible: true });
 
-/** Signs in, opens the account hub and its demographic card, as a member does. */
 async function openFromHub(page: Page, request: APIRequestContext, email: string) {
   await openApp(page);
-  await signInToHome(page, request, email);
-  await expect(greeting(page)).toBeVisible();
-  await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
-  await navigateInApp(page, '/home/managemyaccount');
-  await expect.poll(() => backEnd.auditCodes()).toContain('MMA_MANAGE_ACCOUNT');
-  await hub(page).locator('#demographic .answers-card').click();
+  await signInForTest(page, request, email);
+  await loadAnswers(page, email !== MINOR);
+  // As the account hub's demographic card opens it.
+  await setInApp(page, 'SessionData', 'mmeRelUpdateFlag', false);
+  await setInApp(page, 'SessionData', 'showRelCancel', true);
+  await navigateInApp(page, '/home/relsurvey');
   await onStep(page, 'relsurvey-step-one');
 }
 
@@ -217,6 +216,21 @@ test.describe('questionnaire from the account hub', () => {
       });
     });
   }
+});
+
+test("the account hub's card opens the questionnaire with its cancel button", async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signInToHome(page, request, ADULT_DEPENDANT);
+  await expect(greeting(page)).toBeVisible();
+  await expect.poll(() => sessionField(page, 'membersOnPlan')).toBeTruthy();
+  await navigateInApp(page, '/home/managemyaccount');
+  await expect.poll(() => backEnd.auditCodes()).toContain('MMA_MANAGE_ACCOUNT');
+  await hub(page).locator('#demographic .answers-card').click();
+  await onStep(page, 'relsurvey-step-one');
+  await expect(slide(page).locator('button')).toHaveText(['CANCEL', 'NEXT']);
 });
 
 test.describe('questionnaire after registration', () => {
