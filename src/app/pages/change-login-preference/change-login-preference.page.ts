@@ -1,7 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -33,6 +31,10 @@ import {
   REAUTHENTICATE_MESSAGE,
   SUCCESS_TOAST_MESSAGE,
 } from './change-login-preference.rules';
+import {
+  LazyAlertController,
+  LazyLoadingController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 const TOAST_MS = 2000;
 
@@ -56,8 +58,8 @@ export class ChangeloginPreferencesPage {
   private readonly sessionHandler = inject(SessionHandler);
   private readonly vaultService = inject(VaultService);
   private readonly deviceUnlock = inject(DeviceUnlock);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
   private readonly savedToast = inject(SavedToast);
 
   isFaceIdAvailable = false;

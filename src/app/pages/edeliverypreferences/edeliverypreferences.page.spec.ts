@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { describe, expect, it } from 'vitest';
 
 import { FakeAlertController } from '../../testing/fake-overlays';
@@ -39,7 +39,7 @@ function openPage(impersonating = false) {
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: new FakeUtilities(events) },
       { provide: SessionData, useValue: session },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       {
         provide: LazyToastController,
         useValue: {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { describe, expect, it } from 'vitest';
 
 import { MemberProfile } from '../../domain/member-profile';
@@ -75,7 +75,7 @@ function openHub(options: Options = {}) {
         },
       },
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: { create: async () => ({ present: async () => undefined }) },
       },
       {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, helpCircleOutline } from 'ionicons/icons';
 
@@ -66,7 +66,7 @@ export class ManageMyAccountPage {
   private readonly utilities = inject(Utilities);
   private readonly vaultService = inject(VaultService);
   private readonly relProvider = inject(RelProvider);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
