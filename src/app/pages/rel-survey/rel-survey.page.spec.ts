@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RelDisabilityInfo, RelInfo, SogiInfo } from '../../domain/rel-info';
@@ -8,6 +7,7 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { FakeAlertController } from '../../testing/fake-overlays';
 import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../../providers/adapter/adapter';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ERROR_500, ERROR_E4 } from '../../providers/utilities/service-error-rules';
 import { RelSurveyPage } from './rel-survey.page';
@@ -100,7 +100,7 @@ function setUp(options: Options = {}) {
       provideRouter([]),
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: Adapter, useValue: adapter },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
     ],
   });
   const session = TestBed.inject(SessionData);

@@ -1,9 +1,9 @@
 import { Component, ViewChild, forwardRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import {
   QUESTIONNAIRE_HOST,
   QuestionnaireHost,
@@ -35,7 +35,7 @@ export class RelSurveyPage implements QuestionnaireHost {
   readonly open = signal(false);
 
   private readonly sessionData = inject(SessionData);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly router = inject(Router);
 
   ionViewWillEnter(): void {
