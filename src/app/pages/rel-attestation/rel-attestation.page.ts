@@ -51,10 +51,22 @@ export class RelAttestationPage {
   hlso = '';
   disability: DisabilityDescriptions = { ...NO_DESCRIPTIONS };
 
-  readonly privacyLead = PRIVACY_LEAD;
-  readonly privacyLink = PRIVACY_LINK;
-  readonly optional = OPTIONAL_ANSWERS;
-  readonly privacyAddress = LEGAL_LINKS.privacyPractices;
+  // Read at render time, so the page never depends on when the shared texts' module ran.
+  get privacyLead(): string {
+    return PRIVACY_LEAD;
+  }
+
+  get privacyLink(): string {
+    return PRIVACY_LINK;
+  }
+
+  get optional(): string {
+    return OPTIONAL_ANSWERS;
+  }
+
+  get privacyAddress(): string {
+    return LEGAL_LINKS.privacyPractices;
+  }
 
   get texts(): NoticeTexts {
     return noticeFor(this.isMinor);
