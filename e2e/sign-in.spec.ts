@@ -82,7 +82,7 @@ test.describe('sign-in in the web build', () => {
   test('a member whose attestation is due lands on it instead of home', async ({ page }) => {
     await openApp(page);
     await signInWithWebForm(page, 'riley.attest@example.com');
-    await expect(page.locator('app-rel-attestation')).toBeVisible();
+    await expect(page.locator('page-rel-attestation')).toBeVisible();
     await expect(page.locator('home')).toHaveCount(0);
   });
 

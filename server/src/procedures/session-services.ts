@@ -27,6 +27,8 @@ interface SessionServicesMember extends DemoMember {
   documents?: { eob?: string[]; sop?: string[]; tax?: string[] };
   questionnaire?: Questionnaire;
   confidential?: boolean;
+  /** The yearly review of the answers is due (asked at sign-in). */
+  relAttestationDue?: boolean;
 }
 
 const DOCUMENTS_DIR = join(
@@ -48,7 +50,7 @@ const REL_OPTIONS = {
     'Yes, Puerto Rican',
     'Yes, Cuban',
     'Yes, another Hispanic, Latino/a, or Spanish origin',
-    'Prefer not to answer',
+    'Decline to Respond',
   ],
   langOptions: ['English', 'Spanish', 'Portuguese', 'Chinese', 'Vietnamese', 'Other'],
   ethnicityOptions: [
@@ -57,7 +59,7 @@ const REL_OPTIONS = {
     'Cuban',
     'Dominican',
     'Other',
-    'Prefer not to answer',
+    'Decline to Respond',
   ],
   raceOptions: [
     'American Indian or Alaska Native',
@@ -66,7 +68,7 @@ const REL_OPTIONS = {
     'Native Hawaiian or Other Pacific Islander',
     'White',
     'Other',
-    'Prefer not to answer',
+    'Decline to Respond',
   ],
 };
 
@@ -82,26 +84,43 @@ const DISABILITY_QUESTIONS = [
 const DISABILITY_CHOICES = [
   { id: 'Y', desc: 'Yes' },
   { id: 'N', desc: 'No' },
-  { id: 'D', desc: 'Prefer not to answer' },
+  { id: 'D', desc: 'Decline to Respond' },
 ];
 
+/*
+ * An answer whose first "please" comes after its first letter asks for the member's
+ * own words; one that begins with "Please" is an answer in itself.
+ */
 const SOGI_OPTIONS = {
-  sexAssignedAtBirthOptions: ['Female', 'Male', 'Intersex', 'Other', 'Prefer not to answer'],
+  sexAssignedAtBirthOptions: [
+    'Female',
+    'Male',
+    'Intersex',
+    'Not listed, please specify',
+    'Decline to Respond',
+  ],
   genderIdentityOptions: [
     'Female',
     'Male',
     'Non-binary',
     'Transgender',
-    'Other',
-    'Prefer not to answer',
+    'Something else, please specify',
+    'Decline to Respond',
   ],
-  pronounOptions: ['she/her', 'he/him', 'they/them', 'Other', 'Prefer not to answer'],
+  pronounOptions: [
+    'she/her',
+    'he/him',
+    'they/them',
+    'Something else, please specify',
+    'Please use my name only',
+    'Decline to Respond',
+  ],
   sexOrientationOptions: [
     'Straight or heterosexual',
     'Lesbian or gay',
     'Bisexual',
-    'Other',
-    'Prefer not to answer',
+    'Something else, please specify',
+    'Decline to Respond',
   ],
 };
 
@@ -128,6 +147,14 @@ const SOGI_ANSWER_KEYS = [
   'otherSexOrientation',
 ] as const;
 
+const NOT_AN_OPTION = 'Please choose one of the answers given.';
+const TOO_LONG = 'Please describe your answer in 50 characters or fewer.';
+const AGENT_SESSION =
+  'Questionnaire answers cannot be changed while someone else views the account.';
+const FOR_ADULTS = 'This part of the survey is for members 18 and older.';
+
+/** The longest own-words answer the questionnaire takes. */
+const FREE_TEXT_MAX = 50;
 const UNAVAILABLE_DOCUMENT = 'The document you requested is not available at this time.';
 
 /** The questionnaire and the telehealth token belong to the signed-in member alone. */
@@ -145,6 +172,100 @@ function questionnaireOf(member: SessionServicesMember): Questionnaire {
 function optOutIn(request: unknown): 'Y' | 'N' | null {
   const flag = field(request, 'optOutFlag');
   return flag === 'Y' || flag === 'N' ? flag : null;
+}
+
+/** What the request holds under a key, own properties only. */
+function sent(request: unknown, key: string): unknown {
+  return request && typeof request === 'object' && Object.hasOwn(request, key)
+    ? (request as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function unset(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** One answer: none, one of the options, or the answer already on file (no longer offered). */
+function isOfferedOrStored(value: unknown, options: readonly string[], stored: unknown): boolean {
+  return (
+    unset(value) || (typeof value === 'string' && (options.includes(value) || value === stored))
+  );
+}
+
+function isOfferedOrStoredList(
+  value: unknown,
+  options: readonly string[],
+  stored: unknown,
+): boolean {
+  if (value === undefined || value === null) {
+    return true;
+  }
+  const kept = Array.isArray(stored) ? stored : [];
+  return (
+    Array.isArray(value) &&
+    value.every((v) => typeof v === 'string' && (options.includes(v) || kept.includes(v)))
+  );
+}
+
+function isFreeText(value: unknown): boolean {
+  return unset(value) || (typeof value === 'string' && value.length <= FREE_TEXT_MAX);
+}
+
+/**
+ * Checks the answers of a questionnaire write: single answers and list entries among
+ * the options or on file, own words within their length.
+ */
+function answerProblem(
+  request: unknown,
+  choices: Record<string, { options: readonly string[]; list?: boolean }>,
+  freeTexts: readonly string[],
+  stored: Record<string, unknown> | undefined,
+): AdapterReply | undefined {
+  for (const [key, { options, list }] of Object.entries(choices)) {
+    const check = list ? isOfferedOrStoredList : isOfferedOrStored;
+    if (!check(sent(request, key), options, stored?.[key])) {
+      return businessError(NOT_AN_OPTION, 'INVALID_ANSWER');
+    }
+  }
+  if (!freeTexts.every((key) => isFreeText(sent(request, key)))) {
+    return businessError(TOO_LONG, 'INVALID_ANSWER');
+  }
+  return undefined;
+}
+
+/** A support agent viewing the account may read the answers but never change them. */
+function agentRefusal(ctx: CallContext): AdapterReply | undefined {
+  return ctx.session?.impersonatedBy ? businessError(AGENT_SESSION, 'NOT_ALLOWED') : undefined;
+}
+
+const REL_CHOICES = {
+  hlso: { options: REL_OPTIONS.hlsoOptions },
+  preferredSpokenLang: { options: REL_OPTIONS.langOptions },
+  preferredReadingLang: { options: REL_OPTIONS.langOptions },
+  selectedEthnicity: { options: REL_OPTIONS.ethnicityOptions, list: true },
+  selectedRace: { options: REL_OPTIONS.raceOptions, list: true },
+};
+const REL_FREE_TEXTS = [
+  'otherpreferredSpokenLang',
+  'otherpreferredReadingLang',
+  'otherEthnicity',
+  'otherRace',
+];
+const SOGI_CHOICES = {
+  sexAssignedAtBirth: { options: SOGI_OPTIONS.sexAssignedAtBirthOptions },
+  genderIdentity: { options: SOGI_OPTIONS.genderIdentityOptions },
+  pronoun: { options: SOGI_OPTIONS.pronounOptions },
+  sexOrientation: { options: SOGI_OPTIONS.sexOrientationOptions },
+};
+const SOGI_FREE_TEXTS = [
+  'otherSexAssignedAtBirth',
+  'otherGenderIdentity',
+  'otherPronoun',
+  'otherSexOrientation',
+];
+
+function asksForOwnWords(answer: unknown): boolean {
+  return typeof answer === 'string' && answer.toLowerCase().indexOf('please') >= 1;
 }
 
 /** Answers that are lists: a list not given is an empty list, never a text. */
@@ -210,25 +331,39 @@ export const sessionServiceProcedures: ProcedureTable = {
 
   getSOGIData: forMember((member) => {
     if (member.profile?.minor) {
-      return businessError('This part of the survey is for members 18 and older.', 'NOT_ELIGIBLE');
+      return businessError(FOR_ADULTS, 'NOT_ELIGIBLE');
     }
     const answers = pick(questionnaireOf(member).sogi, SOGI_ANSWER_KEYS);
-    return ok({ ...SOGI_OPTIONS, ...answers, showPronounOther: answers['pronoun'] === 'Other' });
+    return ok({
+      ...SOGI_OPTIONS,
+      ...answers,
+      showPronounOther: asksForOwnWords(answers['pronoun']),
+    });
   }),
 
   updateRELData: forMember((member, ctx) => {
     const q = questionnaireOf(member);
+    const refused =
+      agentRefusal(ctx) ?? answerProblem(ctx.request, REL_CHOICES, REL_FREE_TEXTS, q.rel);
+    if (refused) {
+      return refused;
+    }
     q.rel = pick(ctx.request, REL_ANSWER_KEYS);
     q.optOutFlag = optOutIn(ctx.request) ?? q.optOutFlag;
     return ok();
   }),
 
   updateRELDisableData: forMember((member, ctx) => {
+    const refused = agentRefusal(ctx);
+    if (refused) {
+      return refused;
+    }
+    const stored = questionnaireOf(member).disability ?? {};
     const answers: Record<string, string> = {};
     for (const question of DISABILITY_QUESTIONS) {
       const id = field(ctx.request, question);
-      if (id && !DISABILITY_CHOICES.some((c) => c.id === id)) {
-        return businessError('Please choose one of the answers given.', 'INVALID_ANSWER');
+      if (id && id !== stored[question] && !DISABILITY_CHOICES.some((c) => c.id === id)) {
+        return businessError(NOT_AN_OPTION, 'INVALID_ANSWER');
       }
       answers[question] = id;
     }
@@ -238,20 +373,35 @@ export const sessionServiceProcedures: ProcedureTable = {
 
   updateSOGIData: forMember((member, ctx) => {
     if (member.profile?.minor) {
-      return businessError('This part of the survey is for members 18 and older.', 'NOT_ELIGIBLE');
+      return businessError(FOR_ADULTS, 'NOT_ELIGIBLE');
     }
     const q = questionnaireOf(member);
+    const refused =
+      agentRefusal(ctx) ?? answerProblem(ctx.request, SOGI_CHOICES, SOGI_FREE_TEXTS, q.sogi);
+    if (refused) {
+      return refused;
+    }
     q.sogi = pick(ctx.request, SOGI_ANSWER_KEYS);
     q.optOutFlag = optOutIn(ctx.request) ?? q.optOutFlag;
     return ok();
   }),
 
-  updateRELSubDate: forMember((member) => {
+  // A completed questionnaire or an unchanged confirmation is this year's review.
+  updateRELSubDate: forMember((member, ctx) => {
+    const refused = agentRefusal(ctx);
+    if (refused) {
+      return refused;
+    }
     questionnaireOf(member).submittedOn = new Date().toISOString();
+    member.relAttestationDue = false;
     return ok();
   }),
 
   updateOptoutFlag: forMember((member, ctx) => {
+    const refused = agentRefusal(ctx);
+    if (refused) {
+      return refused;
+    }
     const flag = optOutIn(ctx.request);
     if (!flag) {
       return businessError('The opt-out choice is missing.', 'INVALID_ANSWER');

@@ -1,13 +1,16 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import {
   SlideComponent,
   SlideContainerComponent,
+  SlideContentDirective,
 } from '../components/slide-container/slide-container';
 
-/** The slide container of the sign-in steps. */
+/** The slide container of the sign-in steps and the questionnaire. */
 @NgModule({
-  declarations: [SlideContainerComponent, SlideComponent],
-  exports: [SlideContainerComponent, SlideComponent],
+  imports: [NgTemplateOutlet],
+  declarations: [SlideContainerComponent, SlideComponent, SlideContentDirective],
+  exports: [SlideContainerComponent, SlideComponent, SlideContentDirective],
 })
 export class SlideContainerModule {}

@@ -62,35 +62,35 @@ export interface SogiInfo extends AdapterResponse {
   showPronounOther?: boolean;
 }
 
-/** Race, ethnicity and language answers being entered. */
+/** Race, ethnicity and language answers being entered; null is an answer not given. */
 export interface RelAnswers {
-  hlso?: string;
-  preferredSpokenLang?: string;
-  preferredReadingLang?: string;
-  otherpreferredSpokenLang?: string;
-  otherpreferredReadingLang?: string;
-  selectedEthnicity?: string[];
-  otherEthnicity?: string;
-  selectedRace?: string[];
-  otherRace?: string;
+  hlso?: string | null;
+  preferredSpokenLang?: string | null;
+  preferredReadingLang?: string | null;
+  otherpreferredSpokenLang?: string | null;
+  otherpreferredReadingLang?: string | null;
+  selectedEthnicity?: string[] | null;
+  otherEthnicity?: string | null;
+  selectedRace?: string[] | null;
+  otherRace?: string | null;
 }
 
 /** Disability answer ids being entered. */
 export interface RelDisabilityAnswers {
-  difficultyHearing?: string;
-  difficultySeeing?: string;
-  difficultyRemember?: string;
-  difficultyWalk?: string;
-  difficultyDress?: string;
-  difficultyShop?: string;
+  difficultyHearing?: string | null;
+  difficultySeeing?: string | null;
+  difficultyRemember?: string | null;
+  difficultyWalk?: string | null;
+  difficultyDress?: string | null;
+  difficultyShop?: string | null;
 }
 
 /** Sexual orientation and gender identity answers being entered. */
 export interface SogiAnswers {
-  sexAssignedAtBirth?: string;
-  genderIdentity?: string;
-  pronoun?: string;
-  sexOrientation?: string;
+  sexAssignedAtBirth?: string | null;
+  genderIdentity?: string | null;
+  pronoun?: string | null;
+  sexOrientation?: string | null;
   otherSexAssignedAtBirth?: string | null;
   otherGenderIdentity?: string | null;
   otherPronoun?: string | null;

@@ -1,25 +1,56 @@
 import {
   AfterContentInit,
   Component,
+  ContentChild,
   ContentChildren,
+  Directive,
   ElementRef,
   Injector,
+  Input,
   QueryList,
+  TemplateRef,
   afterNextRender,
   inject,
   signal,
 } from '@angular/core';
 
-/** One slide of a slide container; only the container decides whether it shows. */
+/**
+ * Marks a slide's content as built on demand: `<ng-template appSlideContent>`. Only such
+ * content can be destroyed and built again; other templates inside a slide are left
+ * to their own directives.
+ */
+@Directive({ selector: '[appSlideContent]', standalone: false })
+export class SlideContentDirective {}
+
+/**
+ * One slide of a slide container; only the container decides whether it shows. Its
+ * on-demand content is built only while the container keeps it built (near the view,
+ * when the container renders virtually).
+ */
 @Component({
   selector: 'app-slide',
-  template: '<ng-content />',
+  template: `<ng-content />
+    @if (isBuilt() && lazy) {
+      <ng-container [ngTemplateOutlet]="lazy" />
+    }`,
   host: { class: 'slide', tabindex: '-1', '[hidden]': '!active()' },
   standalone: false,
 })
 export class SlideComponent {
   readonly active = signal(false);
+  /** Set by the container once it has placed its slides; none before. */
+  readonly built = signal<boolean | null>(null);
   readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  @ContentChild(SlideContentDirective, { read: TemplateRef, descendants: false })
+  lazy?: TemplateRef<unknown>;
+
+  // Read when the slide first renders, so a far slide of a virtual container is not
+  // built once only to be destroyed at once.
+  private readonly container = inject(SlideContainerComponent, { optional: true });
+
+  isBuilt(): boolean {
+    return this.built() ?? !this.container?.virtual;
+  }
 }
 
 /**
@@ -35,6 +66,12 @@ export class SlideComponent {
 })
 export class SlideContainerComponent implements AfterContentInit {
   @ContentChildren(SlideComponent) slides!: QueryList<SlideComponent>;
+
+  /**
+   * Builds only the slide in view and its neighbours; a slide that moves further away
+   * is destroyed with what was on it and built afresh when it comes near again.
+   */
+  @Input() virtual = false;
 
   private readonly injector = inject(Injector);
   private index = 0;
@@ -82,7 +119,10 @@ export class SlideContainerComponent implements AfterContentInit {
   }
 
   private show(moveFocus: boolean): void {
-    this.slides?.forEach((slide, i) => slide.active.set(i === this.index));
+    this.slides?.forEach((slide, i) => {
+      slide.active.set(i === this.index);
+      slide.built.set(!this.virtual || Math.abs(i - this.index) <= 1);
+    });
     if (moveFocus) {
       // Screen reader and keyboard users land on the step that just appeared.
       const target = this.slides.get(this.index)?.element.nativeElement;

@@ -145,9 +145,23 @@ describe('RelProvider', () => {
       },
     );
 
-    it('fails when a reply that must show its message has none', async () => {
-      const { provider } = setUp({ updateRELData: { statusCode: 422 } });
-      await expect(provider.updateRelInfo()).rejects.toThrow();
+    it.each([
+      ['updateRelInfo', 'updateRELData'],
+      ['updateRelDInfo', 'updateRELDisableData'],
+      ['updateSOGIInfo', 'updateSOGIData'],
+    ] as const)(
+      '%s ends without a result on a 422 without messages (expired session)',
+      async (method, procedure) => {
+        const { provider } = setUp({ [procedure]: { statusCode: 422 } });
+        await expect(provider[method]()).rejects.toThrow();
+      },
+    );
+
+    it('updateRelDInfo gives back another status without messages, so its step can answer it', async () => {
+      const { provider, alerts } = setUp({ updateRELDisableData: { statusCode: 500 } });
+      expect(await provider.updateRelDInfo()).toBe(500);
+      await Promise.resolve();
+      expect(alerts).toEqual([]);
     });
 
     it('a transport failure shows its alert, reports nothing and gives no status', async () => {
@@ -214,24 +228,30 @@ describe('RelProvider', () => {
       },
     );
 
-    it('re-sends the loaded answers with their own opt-out, not the answers in progress', async () => {
-      const { provider, session, sent, audits } = setUp();
-      session.optOutFlag = 'Y';
-      session.relInfoSelected = { hlso: 'Yes' };
-      await provider.confirmWithoutChanges(1);
-      expect(sent[0].request).toMatchObject({
-        hlso: 'No',
-        selectedRace: ['Asian'],
-        optOutFlag: 'N',
-      });
-      expect(sent[1].request).toMatchObject({ difficultyHearing: 'N' });
-      expect(sent[2].request).toMatchObject({
-        pronoun: 'she/her',
-        otherPronoun: '',
-        optOutFlag: 'N',
-      });
-      expect(audits).toEqual(['MMA_SURVEY_REL', 'MMA_SURVEY_DIS', 'MMA_SURVEY_SOGI']);
-    });
+    it.each([
+      ['a flag set in this session', 'Y', 'Y'],
+      ['no flag set in this session', null, 'N'],
+    ])(
+      're-sends the loaded answers, not those in progress, with %s winning the opt-out',
+      async (_case, sessionFlag, sentFlag) => {
+        const { provider, session, sent, audits } = setUp();
+        session.optOutFlag = sessionFlag;
+        session.relInfoSelected = { hlso: 'Yes' };
+        await provider.confirmWithoutChanges(1);
+        expect(sent[0].request).toMatchObject({
+          hlso: 'No',
+          selectedRace: ['Asian'],
+          optOutFlag: sentFlag,
+        });
+        expect(sent[1].request).toMatchObject({ difficultyHearing: 'N' });
+        expect(sent[2].request).toMatchObject({
+          pronoun: 'she/her',
+          otherPronoun: '',
+          optOutFlag: sentFlag,
+        });
+        expect(audits).toEqual(['MMA_SURVEY_REL', 'MMA_SURVEY_DIS', 'MMA_SURVEY_SOGI']);
+      },
+    );
 
     it("a dependant's registration without a profile counts as a minor", async () => {
       const { provider, session, procedures } = setUp();

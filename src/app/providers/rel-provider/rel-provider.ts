@@ -159,19 +159,27 @@ export class RelProvider {
     let request: Record<string, unknown>;
     if (step === 'rel') {
       procedure = Adapter.UPDATE_REL_INFO;
-      request = buildRelUpdate(this.loaded(session.relInfo), session.relInfo?.optOutFlag, who);
+      const relInfo = this.loaded(session.relInfo);
+      request = buildRelUpdate(relInfo, this.currentOptOut(relInfo), who);
     } else if (step === 'disability') {
       procedure = Adapter.UPDATE_RELD_INFO;
       request = buildDisabilityUpdate(this.loaded(session.relDInfo), who);
     } else {
       procedure = Adapter.UPDATE_SOGI_INFO;
-      // The opt-out travels with the loaded race and language answers.
       const relInfo = this.loaded(session.relInfo);
-      request = buildSogiUpdate(this.loaded(session.sogiInfo), relInfo.optOutFlag, who);
+      request = buildSogiUpdate(this.loaded(session.sogiInfo), this.currentOptOut(relInfo), who);
     }
     const reply = await this.adapter.securedPostRequest(JSON.stringify(request), procedure);
     this.audit(procedure);
     return reply.statusCode;
+  }
+
+  /**
+   * The opt-out the member holds now: a switch flipped in this session wins over the
+   * loaded flag, which would otherwise undo it on the server.
+   */
+  private currentOptOut(relInfo: RelInfo): string | undefined {
+    return this.sessionData.optOutFlag ?? relInfo.optOutFlag;
   }
 
   private loaded<T>(reply: T | null | undefined): T {
@@ -215,7 +223,13 @@ export class RelProvider {
       return undefined;
     }
     this.audit(procedure);
-    if (showsMessage(reply.statusCode) && !this.showFirstMessage(reply)) {
+    // A 422 without messages is the gateway's expired session, whose alert is already
+    // on screen: the caller must show nothing more. Any other status goes back to it.
+    if (
+      showsMessage(reply.statusCode) &&
+      !this.showFirstMessage(reply) &&
+      reply.statusCode === 422
+    ) {
       throw new MissingMessageError(procedure);
     }
     return reply.statusCode;
