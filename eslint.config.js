@@ -99,6 +99,21 @@ module.exports = tseslint.config(
               message:
                 "Import from the component's own entry, e.g. '@ionic/angular/ion-select' (docs/architecture.md).",
             },
+            ...['alert', 'loading', 'modal', 'popover', 'toast', 'action-sheet'].map((kind) => ({
+              name: `@ionic/angular/${kind}-controller`,
+              allowTypeImports: true,
+              message:
+                'Overlays load on first use: take the lazy controller in src/app/providers/overlays/.',
+            })),
+            {
+              name: '@ionic/angular/ion-tabs',
+              message: "It imports every Ionic component: use the tab shell's TabShell.",
+            },
+            {
+              name: '@ionic/angular/provide',
+              message:
+                'It makes the modal and popover part of start-up: use provideIonicStartup().',
+            },
             {
               name: '@ionic/angular/lazy',
               message: "IonicModule is deprecated; import each component's own entry.",
@@ -107,6 +122,11 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The lazy controllers are where the framework's own overlay controllers load.
+    files: ['src/app/providers/overlays/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.html'],

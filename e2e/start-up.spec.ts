@@ -11,13 +11,16 @@ const SHIPPED = 'dist/app';
 const SIGNED_IN_ONLY = [
   'ion-datetime',
   'ion-select',
+  'ion-menu',
   'ion-tabs',
+  'ion-modal',
+  'ion-popover',
   'ion-accordion',
   'ion-segment',
 ];
 
 /** Used by a screen today, so the pattern must find them in the lazy files. */
-const IN_USE = ['ion-tabs'];
+const IN_USE = ['ion-menu', 'ion-tabs', 'ion-modal', 'ion-popover'];
 
 function text(file: string): string {
   return readFileSync(join(SHIPPED, file), 'utf8');

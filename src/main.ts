@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
+import { loadUserLoginPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { BackendClient, publishBackendClient } from './app/platform/backend-client';
 import { installBuildExtras } from './app/build-extras';
@@ -12,6 +13,9 @@ if (isProductionAddress(window.location.href)) {
 }
 
 publishBackendClient(new BackendClient(() => environment.backendUrl || window.location.origin));
+
+// The first screen of nearly every start; the router takes the same chunk when it gets there.
+loadUserLoginPage().catch(() => undefined);
 
 platformBrowser()
   .bootstrapModule(AppModule)

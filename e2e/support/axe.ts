@@ -7,6 +7,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Scans the page with the WCAG 2.2 A and AA rules and fails on any finding not excepted. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A call's answer no longer waits for the loading overlay to fade: scan what stays on
+  // screen, not an overlay halfway through leaving.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const findings = results.violations.flatMap((violation) =>
     violation.nodes

@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HomeRoadPreloading } from './home-road-preloading';
+
+/**
+ * The login page's chunk. `main.ts` starts it while the app boots, so that it
+ * downloads beside the start-up files instead of after them; it stays a lazy chunk.
+ */
+export function loadUserLoginPage() {
+  return import('./pages/user-login/user-login.module');
+}
 
 /*
  * Every screen address, in matching order. "home" stands early on purpose: its
@@ -21,8 +31,7 @@ export const routes: Routes = [
   },
   {
     path: 'userlogin',
-    loadChildren: () =>
-      import('./pages/user-login/user-login.module').then((m) => m.UserLoginPageModule),
+    loadChildren: () => loadUserLoginPage().then((m) => m.UserLoginPageModule),
   },
   {
     path: 'forgotemail',
@@ -356,13 +365,12 @@ export const routes: Routes = [
   },
   {
     path: '',
-    loadChildren: () =>
-      import('./pages/user-login/user-login.module').then((m) => m.UserLoginPageModule),
+    loadChildren: () => loadUserLoginPage().then((m) => m.UserLoginPageModule),
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: HomeRoadPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

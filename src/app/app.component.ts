@@ -2,9 +2,13 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   NgZone,
   OnDestroy,
   OnInit,
+  ViewChild,
+  ViewContainerRef,
+  createNgModule,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -18,6 +22,7 @@ import { BACKEND_CLIENT } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
 import { Adapter } from './providers/adapter/adapter';
 import { SessionHandler } from './providers/session-handler/session-handler';
+import { SideMenu } from './providers/side-menu/side-menu';
 import { TeladocService } from './providers/teladoc-service/teladoc-service';
 import { Utilities } from './providers/utilities/utilities';
 import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
@@ -52,8 +57,23 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private readonly onReadyEvent = () => this.getToken();
 
+  private readonly sideMenu = inject(SideMenu);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  @ViewChild('sideMenuHost', { read: ViewContainerRef, static: true })
+  private sideMenuHost?: ViewContainerRef;
+
   constructor() {
     this.initializeApp();
+    this.sideMenu.setMount(() => this.mountSideMenu());
+  }
+
+  /** The side menu is signed-in code: it loads with the first screen that offers it. */
+  private async mountSideMenu(): Promise<void> {
+    const { MorePopModule, MorePopComponent } = await import('./app-common-module/MenuPopModule');
+    const ngModuleRef = createNgModule(MorePopModule, this.environmentInjector);
+    this.sideMenuHost?.createComponent(MorePopComponent, { ngModuleRef });
+    this.changeDetector.markForCheck();
   }
 
   ngOnInit(): void {
@@ -143,6 +163,7 @@ export class AppComponent implements OnInit, OnDestroy {
       .subscribe((event) => {
         if (isWatchedAddress(event.urlAfterRedirects)) {
           this.startIdleTimer();
+          this.sideMenu.whenReady().catch(() => console.log('Side menu not loaded'));
         } else {
           this.stopIdleTimer();
         }

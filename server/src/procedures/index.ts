@@ -1,3 +1,4 @@
+import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { auditProcedures } from './audit.js';
 import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
@@ -12,4 +13,7 @@ export const PROCEDURES: ProcedureTable = {
   ...stepUpProcedures,
   ...sessionServiceProcedures,
   ...homeProcedures,
+  ...accountProcedures,
+  // An agent viewing a member's account may not change the member's choices.
+  updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
 };

@@ -6,10 +6,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { MorePopComponent } from '../components/menu-pop-component/menu-pop-component';
 
-/** The side menu sits in the first bundle, so it takes only the menu and its content pane. */
+/** The side menu, loaded with the first signed-in screen. */
 @NgModule({
   imports: [CommonModule, FormsModule, IonMenu, IonContent],
   declarations: [MorePopComponent],
   exports: [MorePopComponent],
 })
 export class MorePopModule {}
+
+export { MorePopComponent };

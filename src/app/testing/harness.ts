@@ -1,6 +1,5 @@
 import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Adapter } from '../providers/adapter/adapter';
 import { LocalStorage } from '../providers/local-storage/local-storage';
@@ -13,6 +12,7 @@ import { TeladocService } from '../providers/teladoc-service/teladoc-service';
 import { Utilities } from '../providers/utilities/utilities';
 import { VaultService } from '../providers/vault-service/vault-service';
 import { WrongApp } from '../providers/wrong-app-handler/wrong-app-handler';
+import { LazyPopoverController } from '../providers/overlays/lazy-overlay-controllers';
 
 /** Present in every build that carries the harness; the shipped build must not contain it. */
 export const HARNESS_MARKER = 'member-app-test-harness';
@@ -118,7 +118,7 @@ export function installHarness(injector: Injector): void {
         if (!load) {
           throw new Error(`No popover named ${name}`);
         }
-        const popover = await injector.get(PopoverController).create({
+        const popover = await injector.get(LazyPopoverController).create({
           component: await load(),
           componentProps: options.componentProps,
           backdropDismiss: options.backdropDismiss ?? true,

@@ -1,8 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { vi } from 'vitest';
 
 import { AdapterResponse } from '../domain/adapter-response';
@@ -19,6 +17,10 @@ import { VaultService } from '../providers/vault-service/vault-service';
 import { UserLoginPageModule } from '../pages/user-login/user-login.module';
 import { SIGN_IN_HOST } from '../providers/sign-in/sign-in-host';
 import { lazyPageProviders } from './lazy-pages';
+import {
+  LazyAlertController,
+  LazyPopoverController,
+} from '../providers/overlays/lazy-overlay-controllers';
 
 /** The device's answers to the sign-in's unlock questions; a rejection models a failed query. */
 export interface DeviceAnswers {
@@ -146,9 +148,9 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
       { provide: PlatformFacade, useValue: platform },
       { provide: SessionData, useValue: session },
       { provide: Adapter, useValue: adapter },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: {
           create: vi.fn(async (opts: Record<string, unknown>) => {
             popovers.push(opts);

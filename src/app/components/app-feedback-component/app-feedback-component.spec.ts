@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppFeedbackModule } from '../../app-common-module/AppFeedbackModule';
@@ -10,6 +9,7 @@ import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { Utilities } from '../../providers/utilities/utilities';
 import { AppFeedbackComponent } from './app-feedback-component';
 import { checkFeedback, commentBoxHeights } from './app-feedback.rules';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 describe('feedback comment rule', () => {
   it.each([
@@ -65,7 +65,7 @@ function setUp() {
         deps: [Utilities],
       },
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: {
           dismiss: (data?: unknown) => {
             dismissed.push(data);

@@ -1,11 +1,11 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { Utilities } from '../../providers/utilities/utilities';
 import { nameHostPopover } from '../popover-dialog';
 import { FEEDBACK_MAX_LENGTH, checkFeedback, commentBoxHeights } from './app-feedback.rules';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The popover in which the member rates the app and leaves a comment. */
 @Component({
@@ -15,7 +15,7 @@ import { FEEDBACK_MAX_LENGTH, checkFeedback, commentBoxHeights } from './app-fee
   standalone: false,
 })
 export class AppFeedbackComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly localStorage = inject(LocalStorage);
   private readonly adapter = inject(Adapter);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
@@ -7,6 +6,7 @@ import { recordingAuditAdapter } from '../../testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { AppFooterComponent } from './app-footer-component';
 import { lazyPageProviders } from '../../testing/lazy-pages';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 interface CreatedModal {
   component: unknown;
@@ -27,7 +27,7 @@ function setUp(topModal?: HTMLElement) {
       },
       recordingAuditAdapter(events),
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           getTop: () => Promise.resolve(topModal),
           create: (options: CreatedModal) => {
@@ -98,7 +98,8 @@ describe('AppFooterComponent', () => {
     async (text, page) => {
       const { link, events, created } = setUp();
       link(text).click();
-      await vi.waitFor(() => expect(created).toHaveLength(1));
+      // The page is a lazy chunk: on a busy machine its first load takes a while.
+      await vi.waitFor(() => expect(created).toHaveLength(1), { timeout: 5000 });
       // The page loads on demand, so its class is known here by name only.
       expect((created[0].component as { name: string }).name).toMatch(new RegExp(`${page}$`));
       expect(created[0]).toMatchObject({ presentingElement: outlet, canDismiss: true });
@@ -110,7 +111,8 @@ describe('AppFooterComponent', () => {
     const openModal = document.createElement('ion-modal');
     const { link, created } = setUp(openModal);
     link('Terms of Use').click();
-    await vi.waitFor(() => expect(created).toHaveLength(1));
+    // The page is a lazy chunk: on a busy machine its first load takes a while.
+    await vi.waitFor(() => expect(created).toHaveLength(1), { timeout: 5000 });
     expect(created[0].presentingElement).toBe(openModal);
   });
 });

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LEGAL_LINKS } from '../legal-modal/legal-links';
 import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The page footer: the copyright line and the four legal links. */
 @Component({
@@ -15,7 +15,7 @@ import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
   standalone: false,
 })
 export class AppFooterComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly legalPages = inject(LEGAL_PAGES);
   private readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateRangeMenuModule } from '../../app-common-module/DateRangeMenuModule';
@@ -8,6 +7,7 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
 import { DateRangePickerComponent } from '../date-range-picker-component/date-range-picker-component';
 import { DateRangeMenuComponent } from './date-range-menu-component';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 interface OpenedPopover {
   options: Record<string, unknown>;
@@ -23,7 +23,7 @@ function setUp() {
       provideRouter([]),
       { provide: PlatformFacade, useValue: new FakePlatform() },
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: {
           dismiss: (data?: unknown) => {
             dismissed.push(data);

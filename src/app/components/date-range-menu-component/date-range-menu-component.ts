@@ -1,10 +1,10 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import { Utilities } from '../../providers/utilities/utilities';
 import { DateRangePickerComponent } from '../date-range-picker-component/date-range-picker-component';
 import { nameHostPopover } from '../popover-dialog';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The month rows count back from the day of the tap, so they are not fixed at opening. */
 const MONTHS_BACK: Readonly<Record<number, { months: number; label: string }>> = {
@@ -21,7 +21,7 @@ const MONTHS_BACK: Readonly<Record<number, { months: number; label: string }>> =
   standalone: false,
 })
 export class DateRangeMenuComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly utilities = inject(Utilities);
 

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateRangePickerModule } from '../../app-common-module/DateRangePickerModule';
 import { DateRangePickerComponent } from './date-range-picker-component';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 type CalendarElement = HTMLElement & { min?: string; max?: string; value?: string };
 
@@ -33,7 +33,7 @@ function setUp(param?: string) {
     imports: [DateRangePickerModule],
     providers: [
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: {
           dismiss: (data?: unknown) => {
             dismissed.push(data);

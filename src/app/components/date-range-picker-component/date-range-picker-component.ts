@@ -10,7 +10,6 @@ import {
   inject,
 } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { DateRangeResult } from '../../domain/date-range-result';
 import {
@@ -21,6 +20,7 @@ import {
   startOfDayIso,
 } from './date-range-picker.rules';
 import { nameHostPopover } from '../popover-dialog';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 type CalendarValue = string | string[] | null | undefined;
 
@@ -36,7 +36,7 @@ type CalendarValue = string | string[] | null | undefined;
   standalone: false,
 })
 export class DateRangePickerComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,6 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { AdapterResponse } from '../../domain/adapter-response';
@@ -28,6 +26,10 @@ import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
 import { InFlight } from '../../providers/utilities/in-flight';
+import {
+  LazyAlertController,
+  LazyPopoverController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 export const PASSWORD_HELP_TEXT =
   'Passwords must be 8-16 characters with no spaces, at least one letter and one number, and must be different from your current or any previous passwords you have used. Passwords are CASE SENSITIVE.';
@@ -53,8 +55,8 @@ export class ForcedPasswordComponent implements LaterStep {
   private readonly vaultService = inject(VaultService);
   private readonly platform = inject(PlatformFacade);
   private readonly support = inject(SignInSupport);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
 
   /** The new password, its confirmation and the rule's flags. */
   rule = new NewPasswordRule();

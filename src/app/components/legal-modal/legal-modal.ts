@@ -1,5 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /*
  * The static legal texts open as modals from several screens. They load on first
@@ -27,7 +27,7 @@ export const LEGAL_PAGES = new InjectionToken<LegalPages>('LegalPages');
  * else the page outlet. The opener reads no result.
  */
 export async function presentLegalModal(
-  modalCtrl: ModalController,
+  modalCtrl: LazyModalController,
   load: LegalPageLoader,
 ): Promise<void> {
   try {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The forgot-password prompt's result. */
 interface PromptResult {
@@ -9,7 +9,7 @@ interface PromptResult {
 /** The prompt both login forms show for the address of a forgotten password. */
 @Injectable({ providedIn: 'root' })
 export class ForgotPasswordPrompt {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
 
   /** Asks for the address of the forgotten password; null when the member cancels. */
   async ask(): Promise<string | null> {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
 import { LoginForgetPasswordComponent } from './login-forget-password-component';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 function setUp() {
   const closed: unknown[][] = [];
@@ -12,7 +12,7 @@ function setUp() {
     providers: [
       { provide: PlatformFacade, useValue: new FakePlatform() },
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: {
           dismiss: (...args: unknown[]) => {
             closed.push(args);

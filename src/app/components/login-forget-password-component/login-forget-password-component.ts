@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { nameHostPopover } from '../popover-dialog';
 import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, emailMessage } from './login-forget-password.rules';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /**
  * Asks for the address whose password was forgotten and hands it back to the login
@@ -16,7 +16,7 @@ import { EMAIL_MAX_LENGTH, EMAIL_PATTERN, emailMessage } from './login-forget-pa
   standalone: false,
 })
 export class LoginForgetPasswordComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly utilities = inject(Utilities);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 

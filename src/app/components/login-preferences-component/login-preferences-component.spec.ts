@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -19,6 +18,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { ENROLMENT_FAILED_MESSAGE, loginPreferencesComponent } from './login-preferences-component';
 import { AlternativeLoginMethodModule } from '../../app-common-module/AlternativeLoginMethodModule';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 
 const EMAIL = 'jordan.member@example.com';
 const PASSWORD = 'Member2024';
@@ -65,7 +65,7 @@ async function openStep(options: Options = {}) {
       { provide: SecureVaultPlatform, useValue: vaults },
       { provide: LocalStorage, useValue: store },
       { provide: SessionData, useValue: session },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: Adapter, useValue: { handleLoginAnalytics: (kind: string) => kinds.push(kind) } },
       {
         provide: Router,

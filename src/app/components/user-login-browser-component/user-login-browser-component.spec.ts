@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
@@ -24,6 +22,10 @@ import {
   impersonatedMemberIn,
 } from './user-login-browser-component';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
+import {
+  LazyAlertController,
+  LazyPopoverController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 const EMAIL = 'jane.doe@example.com';
 const PASSWORD = 'Member2024';
@@ -66,8 +68,8 @@ function setUp(address = 'http://localhost/vel/') {
       { provide: PlatformFacade, useValue: platform },
       { provide: SessionData, useValue: session },
       { provide: Adapter, useValue: adapter },
-      { provide: AlertController, useValue: alerts },
-      { provide: PopoverController, useValue: {} },
+      { provide: LazyAlertController, useValue: alerts },
+      { provide: LazyPopoverController, useValue: {} },
       {
         provide: Router,
         useValue: {

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
@@ -31,6 +28,11 @@ import {
 } from './user-login-component';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
 import { lazyPageProviders } from '../../testing/lazy-pages';
+import {
+  LazyAlertController,
+  LazyModalController,
+  LazyPopoverController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 const EMAIL = 'jane.doe@example.com';
 const PASSWORD = 'Member2024';
@@ -155,9 +157,12 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
       { provide: SessionData, useValue: session },
       { provide: VaultService, useValue: vaultService },
       { provide: Adapter, useValue: adapter },
-      { provide: AlertController, useValue: alerts },
-      { provide: PopoverController, useValue: {} },
-      { provide: ModalController, useValue: { create: vi.fn(), getTop: async () => undefined } },
+      { provide: LazyAlertController, useValue: alerts },
+      { provide: LazyPopoverController, useValue: {} },
+      {
+        provide: LazyModalController,
+        useValue: { create: vi.fn(), getTop: async () => undefined },
+      },
       {
         provide: Router,
         useValue: {

@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -46,6 +44,10 @@ import {
 } from '../login-forget-password-component/login-forget-password.rules';
 import { biometricIconFor, faceIconPicture, isEditingKey, maskEmail } from './user-login.rules';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
+import {
+  LazyAlertController,
+  LazyModalController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 export const CHANGE_USER_HEADER = 'Are you sure?';
 export const CHANGE_USER_MESSAGE =
@@ -74,9 +76,9 @@ export class UserLoginComponent implements OnInit, CredentialStep {
   private readonly vaultService = inject(VaultService);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly legalPages = inject(LEGAL_PAGES);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly support = inject(SignInSupport);
 
   emailId: string | null = null;

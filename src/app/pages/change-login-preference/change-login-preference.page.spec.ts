@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ToastOptions } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -26,6 +24,10 @@ import { LockType } from '../../providers/vault-service/vault-service.rules';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { ChangeloginPreferencesPageModule } from './change-login-preference.module';
 import { ChangeloginPreferencesPage } from './change-login-preference.page';
+import {
+  LazyAlertController,
+  LazyLoadingController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 const RECORD = {
   userType: 'member',
@@ -89,9 +91,9 @@ async function openPage(options: Options = {}) {
       { provide: SecureVaultPlatform, useValue: vaults },
       { provide: LocalStorage, useValue: store },
       { provide: SessionData, useValue: session },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: LazyToastController, useValue: toasts },
-      { provide: LoadingController, useValue: loading },
+      { provide: LazyLoadingController, useValue: loading },
       { provide: Adapter, useValue: { handleLoginAnalytics: (kind: string) => kinds.push(kind) } },
       {
         provide: SessionHandler,

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AdapterResponse } from '../../domain/adapter-response';
@@ -18,6 +17,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 import { lazyPageProviders } from '../../testing/lazy-pages';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 const PROFILE: MemberProfile = {
   statusCode: 200,
@@ -83,7 +83,7 @@ function setUp(
       { provide: SingleSignOn, useValue: { callSSO: vi.fn() } },
       { provide: TeladocService, useValue: { openTeladocSSO: vi.fn() } },
       { provide: MenuController, useValue: { enable: vi.fn(), open: vi.fn() } },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: LazyModalController, useValue: { create: vi.fn() } },
     ],
   });
   const session = TestBed.inject(SessionData);

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../../environments/environment';
 import { demonstrationProfile } from '../../domain/demonstration-profile';
@@ -32,6 +31,7 @@ import {
   shownMessage,
   webMergedMarker,
 } from './home.rules';
+import { SideMenu } from '../../providers/side-menu/side-menu';
 
 interface MembersOnPlanReply extends AdapterResponse {
   array?: PlanMemberRecord[];
@@ -61,7 +61,7 @@ export class HomePage implements OnDestroy {
   private readonly singleSignOn = inject(SingleSignOn);
   private readonly teladocService = inject(TeladocService);
   private readonly router = inject(Router);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   name = '';
@@ -367,7 +367,6 @@ export class HomePage implements OnDestroy {
   }
 
   async openMenu(): Promise<void> {
-    await this.menuCtrl.enable(true, 'menuPop');
-    await this.menuCtrl.open('menuPop');
+    await this.sideMenu.open();
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Adapter } from '../../providers/adapter/adapter';
@@ -8,6 +7,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 import { LegalInformationPageModule } from './legal-information.module';
 import { LegalInformationPage } from './legal-information.page';
 import { lazyPageProviders } from '../../testing/lazy-pages';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 const PLAN = 'https://www.veltrinhealthplan.example';
 const FENWAR = 'https://www.fenwarhealth.example';
@@ -35,7 +35,7 @@ function open(appType: () => Promise<string>) {
         },
       },
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           getTop: () => Promise.resolve(undefined),
           create: (options: { component: { name: string } }) => {

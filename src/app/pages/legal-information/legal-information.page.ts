@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { LEGAL_PAGES, presentLegalModal } from '../../components/legal-modal/legal-modal';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The signed-in screen that gathers the four legal destinations. */
 @Component({
@@ -19,7 +19,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 export class LegalInformationPage {
   readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(LazyModalController);
   private readonly legalPages = inject(LEGAL_PAGES);
   private readonly router = inject(Router);
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { recordingAuditAdapter } from '../../testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LegalSecurityPageModule } from './legal-security.module';
 import { LegalSecurityPage } from './legal-security.page';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 function open() {
   const events: string[] = [];
@@ -21,7 +21,7 @@ function open() {
       },
       recordingAuditAdapter(events),
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           dismiss: (data?: unknown) => {
             events.push(`dismiss ${data}`);

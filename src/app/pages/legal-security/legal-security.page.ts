@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -7,6 +6,7 @@ import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { LEGAL_SECURITY, LegalSecurityContent } from './legal-security.content';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The plan's legal, security and privacy practices, shown as a modal. */
 @Component({
@@ -16,7 +16,7 @@ import { LEGAL_SECURITY, LegalSecurityContent } from './legal-security.content';
   standalone: false,
 })
 export class LegalSecurityPage {
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(LazyModalController);
   readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
 

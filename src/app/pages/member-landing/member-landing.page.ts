@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenu } from '../../providers/side-menu/side-menu';
 
 interface TabButton {
   tab: string;
@@ -29,7 +29,7 @@ const TAB_BUTTONS: readonly TabButton[] = [
 })
 export class MemberLandingPage {
   private readonly router = inject(Router);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
 
   readonly tabs: readonly TabButton[] = TAB_BUTTONS;
 
@@ -47,7 +47,6 @@ export class MemberLandingPage {
   }
 
   async openMenu(): Promise<void> {
-    await this.menuCtrl.enable(true, 'menuPop');
-    await this.menuCtrl.open('menuPop');
+    await this.sideMenu.open();
   }
 }

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PDF_RENDERER, PdfRenderer } from './pdf-render';
 import { PdfViewerPage } from './pdfviewer.page';
 import { PdvViewerPageModule } from './pdfviewer.module';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 function create(inputs: Partial<PdfViewerPage>, render: PdfRenderer) {
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     imports: [PdvViewerPageModule],
     providers: [
-      { provide: ModalController, useValue: modal },
+      { provide: LazyModalController, useValue: modal },
       { provide: PDF_RENDERER, useValue: render },
     ],
   });

@@ -9,9 +9,9 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PDF_RENDERER } from './pdf-render';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 export const DEFAULT_PDF_TITLE = 'Veltrin Health Plan PDF';
 
@@ -37,7 +37,7 @@ export class PdfViewerPage implements AfterViewInit, OnDestroy {
 
   status: 'loading' | 'shown' | 'failed' = 'loading';
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly render = inject(PDF_RENDERER);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly closed = new AbortController();

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { recordingAuditAdapter } from '../../testing/recording-fakes';
 import { Utilities } from '../../providers/utilities/utilities';
 import { TermsAndConditionsPageModule } from './terms-and-conditions.module';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 function open() {
   const events: string[] = [];
@@ -21,7 +21,7 @@ function open() {
       },
       recordingAuditAdapter(events),
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           dismiss: (data?: unknown) => {
             events.push(`dismiss ${data}`);

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -7,6 +6,7 @@ import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
 import { TERMS_AND_CONDITIONS, TermsAndConditionsContent } from './terms-and-conditions.content';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The terms and conditions of the plan's online services, shown as a modal. */
 @Component({
@@ -17,7 +17,7 @@ import { TERMS_AND_CONDITIONS, TermsAndConditionsContent } from './terms-and-con
 })
 export class TermsAndConditionsPage {
   readonly utilities = inject(Utilities);
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(LazyModalController);
   private readonly adapter = inject(Adapter);
 
   readonly content: TermsAndConditionsContent;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { TermsOfUsePageModule } from './terms-of-use.module';
 import { TermsOfUsePage } from './terms-of-use.page';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 function open(inModal: boolean) {
   const events: string[] = [];
@@ -17,7 +17,7 @@ function open(inModal: boolean) {
         useValue: { setLightStatusBar: () => events.push('light status bar') },
       },
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           dismiss: (data?: unknown) => {
             events.push(`dismiss ${data}`);

@@ -1,11 +1,11 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { Utilities } from '../../providers/utilities/utilities';
 import { TERMS_OF_USE, TermsOfUseContent } from './terms-of-use.content';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /** The terms of use a member accepts before signing in or registering, shown as a modal. */
 @Component({
@@ -15,7 +15,7 @@ import { TERMS_OF_USE, TermsOfUseContent } from './terms-of-use.content';
   standalone: false,
 })
 export class TermsOfUsePage {
-  readonly modalCtrl = inject(ModalController);
+  readonly modalCtrl = inject(LazyModalController);
   readonly utilities = inject(Utilities);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);

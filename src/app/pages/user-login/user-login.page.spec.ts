@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -18,6 +15,11 @@ import { UserLoginPageModule } from './user-login.module';
 import { UserLoginPage } from './user-login.page';
 import { CANCEL_LOGIN_MESSAGE } from '../../providers/sign-in/user-login.rules';
 import { lazyPageProviders } from '../../testing/lazy-pages';
+import {
+  LazyAlertController,
+  LazyModalController,
+  LazyPopoverController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,9 +60,9 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
     providers: [
       ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },
-      { provide: AlertController, useValue: alerts },
-      { provide: ModalController, useValue: {} },
-      { provide: PopoverController, useValue: {} },
+      { provide: LazyAlertController, useValue: alerts },
+      { provide: LazyModalController, useValue: {} },
+      { provide: LazyPopoverController, useValue: {} },
       provideRouter([]),
       { provide: LocalStorage, useValue: new FakeLocalStorage() },
       { provide: VaultService, useValue: vault },

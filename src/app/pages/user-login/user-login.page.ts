@@ -1,5 +1,4 @@
 import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
@@ -26,6 +25,7 @@ import {
   methodChoicePreset,
   stepFlagsFor,
 } from '../../providers/sign-in/user-login.rules';
+import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 
 /**
  * The start screen and the frame of the whole sign-in: its steps are the slides of
@@ -44,7 +44,7 @@ export class UserLoginPage implements SignInHost {
   private readonly adapter = inject(Adapter);
   private readonly sessionData = inject(SessionData);
   private readonly theme = inject(ThemeService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
 
   /** The web build: the web form on slide 0 and no enrolment slide. */
   readonly isBrowserPlatform: boolean;

@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BACKEND_CLIENT, BackendRequest } from '../../platform/backend-client';
@@ -12,6 +10,7 @@ import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { ERROR_500, ERROR_E4 } from '../utilities/service-error-rules';
 import { Adapter } from './adapter';
+import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 type Answer = { reply?: unknown; failure?: unknown };
 
@@ -40,14 +39,14 @@ function setUp(answer: Answer) {
         },
       },
       {
-        provide: LoadingController,
+        provide: LazyLoadingController,
         useValue: {
           create: () =>
             Promise.resolve({ present: async () => undefined, dismiss: async () => true }),
         },
       },
       {
-        provide: AlertController,
+        provide: LazyAlertController,
         useValue: {
           create: (options: { header?: string; message?: string }) => {
             alerts.push(options);

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -16,6 +14,7 @@ import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
 import { Adapter, SESSION_TIMEOUT_MESSAGE, SESSION_TIMEOUT_TITLE } from './adapter';
+import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 function webPlatform(address = 'http://localhost/vel/'): FakePlatform {
   const platform = new FakePlatform();
@@ -31,8 +30,8 @@ function setUp(platform: FakePlatform = webPlatform(), stored = new Map<string, 
     providers: [
       { provide: BACKEND_CLIENT, useValue: backend },
       { provide: PlatformFacade, useValue: platform },
-      { provide: LoadingController, useValue: loading },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyLoadingController, useValue: loading },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: Router, useValue: { navigateByUrl: vi.fn(() => Promise.resolve(true)) } },
       { provide: LocalStorage, useValue: new FakeLocalStorage(stored) },
       { provide: PdfHandler, useValue: {} },
@@ -304,32 +303,67 @@ describe('Adapter', () => {
   });
 
   describe('overlays', () => {
-    it('gives each of two overlapping calls its own overlay', async () => {
+    it('shows one overlay for overlapping calls and takes it down when the last ends', async () => {
       const { adapter, backend, loading } = setUp();
       const first = backend.hold();
       const second = backend.hold();
       const a = adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
       const b = adapter.postRequest('{}', Adapter.RSA_ANALYZE);
-      await vi.waitFor(() => expect(loading.onScreen.size).toBe(2));
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(1));
 
       second.reply(OK);
       await b;
+      await settle();
       expect(loading.onScreen.size).toBe(1);
       first.reply(OK);
       await a;
-      expect(loading.onScreen.size).toBe(0);
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
+      expect(loading.created).toHaveLength(1);
     });
 
-    it('takes an overlay down even when the reply came before it was on screen', async () => {
+    it('answers without waiting for the overlay, which still leaves once it is up', async () => {
       const { adapter, backend, loading } = setUp();
       loading.holdPresentation();
       backend.reply(OK);
-      const call = adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
-      await settle();
+      await expect(adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2)).resolves.toEqual(OK);
       loading.releasePresentation();
-      await call;
-      expect(loading.onScreen.size).toBe(0);
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
       expect(loading.dismissedBeforeShown).toBe(0);
+    });
+
+    it("brings the next call's overlay up only after the last one has left", async () => {
+      const { adapter, backend, loading } = setUp();
+      loading.holdPresentation();
+      backend.reply(OK);
+      await adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
+      const held = backend.hold();
+      const next = adapter.securedPostRequest('{}', Adapter.GET_BENEFITS);
+      await settle();
+      expect(loading.created).toHaveLength(1);
+      loading.releasePresentation();
+      await vi.waitFor(() => expect(loading.created).toHaveLength(2));
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(1));
+      held.reply(OK);
+      await next;
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
+    });
+
+    it("takes each reply's token as it arrives: the last reply carrying one wins", async () => {
+      const { adapter, backend, loading, session } = setUp();
+      session.smSessionToken = 'sm-0';
+      loading.holdPresentation();
+      const first = backend.hold();
+      const second = backend.hold();
+      const a = adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
+      const b = adapter.securedPostRequest('{}', Adapter.GET_BENEFITS);
+      await settle();
+      second.reply(OK, { 'x-smsession': 'SMSESSION=sm-2;' });
+      await b;
+      expect(session.smSessionToken).toBe('sm-2');
+      first.reply(OK, { 'x-smsession': 'SMSESSION=sm-1;' });
+      await a;
+      expect(session.smSessionToken).toBe('sm-1');
+      loading.releasePresentation();
     });
 
     it.each<[string, (g: Gateway) => Promise<unknown>]>([
@@ -351,8 +385,9 @@ describe('Adapter', () => {
         errorCode: 'INVALID_RESPONSE',
         responseText: '<html>Proxy error</html>',
       });
-      expect(loading.created).toHaveLength(2);
-      expect(loading.onScreen.size).toBe(0);
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
+      expect(loading.created.length).toBeGreaterThan(0);
+      expect(loading.dismissedBeforeShown).toBe(0);
     });
   });
 

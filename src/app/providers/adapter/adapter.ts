@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { PdfReply, PdfRequest } from '../../domain/pdf-document';
@@ -36,6 +34,7 @@ import {
   storeRoadFor,
   wrongAppButtons,
 } from './wrong-app-rules';
+import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
 const OPEN_PATH = '/adapters/VeltrinDataSource/';
@@ -153,8 +152,8 @@ export class Adapter {
   static readonly VALIDATE_LOGIN_PIN = 'validateLoginPIN';
 
   private readonly client = inject(BACKEND_CLIENT);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly sessionData = inject(SessionData);
   private readonly utilities = inject(Utilities);
   private readonly platform = inject(PlatformFacade);
@@ -183,17 +182,18 @@ export class Adapter {
       response = await this.client.request(request);
       reply = parseReply<T>(response);
     } catch (failure) {
-      await overlay.dismiss();
+      void overlay.dismiss();
       if (sessionTokenIn(JSON.stringify(failure)) === Adapter.SESSION_LOGGEDOFF) {
         void this.presentAlert2(SESSION_TIMEOUT_TITLE, SESSION_TIMEOUT_MESSAGE, 'OK');
       }
       throw failure;
     }
-    await overlay.dismiss();
+    // Taken as the reply arrives, so that the last reply carrying a token wins.
     const newToken = sessionTokenIn(JSON.stringify(response));
     if (newToken) {
       this.sessionData.smSessionToken = newToken;
     }
+    void overlay.dismiss();
     if (newToken === Adapter.SESSION_LOGGEDOFF) {
       void this.utilities.showAlert(SESSION_TIMEOUT_TITLE, '', SESSION_TIMEOUT_MESSAGE, 'OK');
       reply.statusCode = 422;
@@ -217,18 +217,18 @@ export class Adapter {
       });
     } catch (failure) {
       logFailure(`${methodName} failed`, failure);
-      await overlay.dismiss();
+      void overlay.dismiss();
       throw failure;
     }
     let reply: T;
     try {
       reply = parseReply<T>(response);
     } catch (failure) {
-      await overlay.dismiss();
+      void overlay.dismiss();
       throw failure;
     }
     if (!continueLoader) {
-      await overlay.dismiss();
+      void overlay.dismiss();
     }
     return reply;
   }
@@ -249,7 +249,7 @@ export class Adapter {
       });
       return parseReply<T>(response);
     } finally {
-      await overlay.dismiss();
+      void overlay.dismiss();
     }
   }
 
@@ -340,10 +340,10 @@ export class Adapter {
     const params = { params: JSON.stringify([username, password]) };
     try {
       const reply = await this.callSMAuthAdapter(params);
-      await overlay.dismiss();
+      void overlay.dismiss();
       return reply;
     } catch (failure) {
-      await overlay.dismiss();
+      void overlay.dismiss();
       if (!Adapter.isLoggedOffReply(failure)) {
         throw failure;
       }

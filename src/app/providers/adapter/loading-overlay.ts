@@ -1,29 +1,94 @@
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
 
 export interface LoadingOverlay {
-  /** Takes the overlay down, once; safe to call again. */
+  /** Starts taking the overlay down and resolves at once; safe to call again. */
   dismiss(): Promise<void>;
 }
 
+/** What the overlay needs of the loading controller. */
+export interface LoadingMaker {
+  create(options: LoadingOptions): Promise<{
+    present(): Promise<void>;
+    dismiss(): Promise<boolean>;
+  }>;
+}
+
+interface Shown {
+  /** Settles once the overlay is up (or was never put up) and has been taken down again. */
+  gone: Promise<void>;
+  takeDown: () => void;
+}
+
 /**
- * Shows a loading overlay without waiting for it. Dismissal waits until the overlay
- * has been presented, so a reply that comes back first never leaves it behind.
+ * One loading overlay however many calls run: the first call puts it up, the last to
+ * end takes it down. Nobody waits for its animations: a call's answer never waits for
+ * the overlay, and a call that begins while the last overlay is still on its way out
+ * waits for that one to leave before its own comes up, so only one shows at a time.
  */
-export function showLoadingOverlay(ctrl: LoadingController, message: string): LoadingOverlay {
-  const presented = ctrl.create({ message }).then(async (loading) => {
-    await loading.present();
-    return loading;
-  });
-  let dismissed: Promise<void> | null = null;
-  return {
-    dismiss() {
-      dismissed ??= presented.then(
-        async (loading) => {
-          await loading.dismiss();
-        },
-        () => undefined,
-      );
-      return dismissed;
-    },
-  };
+class SharedLoadingOverlay {
+  private holders = 0;
+  private shown: Shown | null = null;
+  private leaving: Promise<void> = Promise.resolve();
+
+  constructor(private readonly maker: LoadingMaker) {}
+
+  hold(message: string): LoadingOverlay {
+    this.holders++;
+    this.shown ??= this.show(message);
+    let released = false;
+    return {
+      dismiss: () => {
+        if (!released) {
+          released = true;
+          this.release();
+        }
+        return Promise.resolve();
+      },
+    };
+  }
+
+  private release(): void {
+    this.holders--;
+    if (this.holders === 0 && this.shown) {
+      const shown = this.shown;
+      this.shown = null;
+      this.leaving = shown.gone;
+      shown.takeDown();
+    }
+  }
+
+  private show(message: string): Shown {
+    let takeDown!: () => void;
+    const wanted = new Promise<void>((resolve) => (takeDown = resolve));
+    let cancelled = false;
+    wanted.then(() => (cancelled = true));
+    const gone = this.leaving
+      .then(async () => {
+        // Ended before the last overlay had left: this one never needs to come up.
+        if (cancelled) {
+          return;
+        }
+        const loading = await this.maker.create({ message });
+        // Taken down only once it is up: a dismissal during the entry would leave it behind.
+        await loading.present();
+        await wanted;
+        await loading.dismiss();
+      })
+      .catch(() => {
+        // An overlay that could not show or hide leaves nothing to take down.
+      });
+    return { gone, takeDown };
+  }
+}
+
+const overlays = new WeakMap<LoadingMaker, SharedLoadingOverlay>();
+
+/** Shows the loading overlay for one call without waiting for it; see `SharedLoadingOverlay`. */
+export function showLoadingOverlay(maker: LoadingMaker, message: string): LoadingOverlay {
+  let overlay = overlays.get(maker);
+  if (!overlay) {
+    overlay = new SharedLoadingOverlay(maker);
+    overlays.set(maker, overlay);
+  }
+  return overlay.hold(message);
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DocumentFiles, DocumentPlace } from '../../platform/document-files';
@@ -9,6 +8,7 @@ import { checkLink } from '../utilities/link-rules';
 import { Utilities } from '../utilities/utilities';
 import { PdfHandler } from './pdf-handler';
 import { lazyPageProviders } from '../../testing/lazy-pages';
+import { LazyModalController } from '../overlays/lazy-overlay-controllers';
 
 const PDF_B64 = btoa('%PDF-1.4 tiny');
 
@@ -49,7 +49,7 @@ function setUp(platform: FakePlatform) {
       { provide: PlatformFacade, useValue: platform },
       { provide: DocumentFiles, useValue: files },
       {
-        provide: ModalController,
+        provide: LazyModalController,
         useValue: {
           getTop: () => Promise.resolve(undefined),
           create: (options: ModalRecord['options']) => {

@@ -1,11 +1,11 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DocumentFiles } from '../../platform/document-files';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { forgetObjectUrl, registerObjectUrl } from '../utilities/link-rules';
 import { Utilities } from '../utilities/utilities';
 import { decodeBase64, pdfFileName, pdfRoad, writtenFileName } from './pdf-handler.rules';
+import { LazyModalController } from '../overlays/lazy-overlay-controllers';
 
 const PDF_TYPE = 'application/pdf';
 
@@ -26,7 +26,7 @@ export class PdfHandler {
   private readonly files = inject(DocumentFiles);
   private readonly platform = inject(PlatformFacade);
   private readonly utilities = inject(Utilities);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly loadViewer = inject(PDF_VIEWER);
 
   private writtenFiles: string[] = [];

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -8,6 +7,7 @@ import { Adapter } from '../adapter/adapter';
 import { SessionData } from '../session-data/session-data';
 import { ERROR_500, ERROR_E4 } from '../utilities/service-error-rules';
 import { RelProvider } from './rel-provider';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 type Answer = { statusCode?: number; [field: string]: unknown } | 'transport';
 
@@ -32,7 +32,7 @@ function setUp(answers: Record<string, Answer | Answer[]> = {}) {
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: Adapter, useValue: adapter },
       {
-        provide: AlertController,
+        provide: LazyAlertController,
         useValue: {
           create: (o: { header: string; message: string }) => {
             alerts.push(`${o.header}: ${o.message}`);

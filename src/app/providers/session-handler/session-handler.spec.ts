@@ -2,11 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Idle } from '@ng-idle/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -18,6 +15,11 @@ import { SessionData } from '../session-data/session-data';
 import { TeladocService } from '../teladoc-service/teladoc-service';
 import { VaultService } from '../vault-service/vault-service';
 import { SessionHandler } from './session-handler';
+import {
+  LazyAlertController,
+  LazyModalController,
+  LazyPopoverController,
+} from '../overlays/lazy-overlay-controllers';
 
 interface Options {
   platform?: FakePlatform;
@@ -68,11 +70,11 @@ function setUp(options: Options = {}) {
           close: vi.fn((id: string) => (steps.push(`close menu ${id}`), Promise.resolve(true))),
         },
       },
-      { provide: PopoverController, useValue: overlay('popover') },
-      { provide: ModalController, useValue: overlay('modal') },
+      { provide: LazyPopoverController, useValue: overlay('popover') },
+      { provide: LazyModalController, useValue: overlay('modal') },
       { provide: Idle, useValue: idle },
       {
-        provide: AlertController,
+        provide: LazyAlertController,
         useValue: {
           create: (o: (typeof alerts)[number]) => (
             alerts.push(o),

@@ -2,8 +2,6 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Idle } from '@ng-idle/core';
 
 import { siteAddress } from '../../domain/site-address';
@@ -22,14 +20,15 @@ import {
   expiredSessionCookie,
   mayCarryToken,
 } from './session-handler.rules';
+import { LazyModalController, LazyPopoverController } from '../overlays/lazy-overlay-controllers';
 
 /** Ends a member's session: on the screen, on the device and at the SiteMinder agent. */
 @Injectable({ providedIn: 'root' })
 export class SessionHandler {
   private readonly router = inject(Router);
   private readonly menuCtrl = inject(MenuController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
+  private readonly modalCtrl = inject(LazyModalController);
   private readonly http = inject(HttpClient);
   private readonly idle = inject(Idle);
   private readonly sessionData = inject(SessionData);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemberProfile } from '../../domain/member-profile';
@@ -9,6 +8,7 @@ import { Adapter } from '../adapter/adapter';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
 import { SingleSignOn } from './single-sign-on';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 const REDIRECT = 'https://members.example/sso/redirect';
 const TOKEN = 'ab+c/d=e f';
@@ -55,7 +55,7 @@ function setUp(platform = new FakePlatform()) {
       { provide: PlatformFacade, useValue: platform },
       { provide: Adapter, useValue: adapter },
       {
-        provide: AlertController,
+        provide: LazyAlertController,
         useValue: {
           create: (options: { header?: string; buttons?: Button[] }) => {
             alerts.push(options);

@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -11,6 +9,7 @@ import { SessionData } from '../session-data/session-data';
 import { SingleSignOn } from '../single-sign-on/single-sign-on';
 import { ERROR_500, ERROR_E4 } from '../utilities/service-error-rules';
 import { TeladocService } from './teladoc-service';
+import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 interface Script {
   signedIn?: boolean;
@@ -63,14 +62,14 @@ function setUp(options: { sdk?: Script | null; reply?: unknown; failure?: unknow
       { provide: Adapter, useValue: adapter },
       { provide: SingleSignOn, useValue: sso },
       {
-        provide: LoadingController,
+        provide: LazyLoadingController,
         useValue: {
           create: () =>
             Promise.resolve({ present: async () => undefined, dismiss: async () => true }),
         },
       },
       {
-        provide: AlertController,
+        provide: LazyAlertController,
         useValue: {
           create: (o: { header?: string; message?: string }) => {
             alerts.push({ header: o.header, message: o.message });

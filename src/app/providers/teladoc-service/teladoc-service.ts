@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { TELEHEALTH_SDK, TelehealthSdk } from '../../platform/telehealth-sdk';
@@ -10,6 +9,7 @@ import { SingleSignOn } from '../single-sign-on/single-sign-on';
 import { ServiceFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { buildLoginTokenRequest, isTestEnvironment, sdkErrorToShow } from './teladoc-service.rules';
+import { LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 interface LoginTokenReply extends AdapterResponse {
   environment?: string;
@@ -33,7 +33,7 @@ export class TeladocService {
   private readonly sessionData = inject(SessionData);
   private readonly singleSignOn = inject(SingleSignOn);
   private readonly utilities = inject(Utilities);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LazyLoadingController);
 
   async openTeladocSDK(): Promise<void> {
     const sdk = await this.loadSdk();

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
 import { SessionData } from '../session-data/session-data';
 import { Utilities, auditSessionId } from './utilities';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 interface ShownAlert {
   options: { header?: string; message?: string; buttons?: unknown[] };
@@ -20,7 +20,7 @@ function setUp(platform = new FakePlatform()) {
       { provide: PlatformFacade, useValue: platform },
       { provide: Router, useValue: router },
       {
-        provide: AlertController,
+        provide: LazyAlertController,
         useValue: {
           create: (options: ShownAlert['options']) => {
             const alert = { options, present: () => Promise.resolve() };

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
@@ -19,6 +18,7 @@ import {
 import { getFormattedComments, memberIDFormatting } from './format-rules';
 import { checkLink } from './link-rules';
 import { ServiceFailure, serviceErrorMessage } from './service-error-rules';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /**
  * The digest that stands for the SiteMinder token in audit records. The hash code
@@ -56,7 +56,7 @@ export class Utilities {
   ipAddress = '';
 
   private readonly platform = inject(PlatformFacade);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly router = inject(Router);
   private readonly sessionData = inject(SessionData);
   private readonly injector = inject(Injector);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import {
@@ -18,6 +17,7 @@ import {
   offeredMethods,
 } from './device-unlock.rules';
 import { VaultService } from './vault-service';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /** How the biometric prompt ended, as the two unlock screens tell it apart. */
 export type PromptOutcome = 'success' | 'dismissed' | 'lockedOut' | 'failed';
@@ -45,7 +45,7 @@ export class DeviceUnlock {
   private readonly vaultPlatform = inject(SecureVaultPlatform);
   private readonly vaultService = inject(VaultService);
   private readonly localStorage = inject(LocalStorage);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
 
   unlockPlatform(): UnlockPlatform {
     return this.platform.is('android') ? 'android' : 'ios';

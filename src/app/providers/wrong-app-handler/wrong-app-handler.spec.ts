@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -8,6 +7,7 @@ import { FakeAlertController } from '../../testing/fake-overlays';
 import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
 import { WrongApp } from './wrong-app-handler';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 function setUp(stored: Record<string, string>, installedVersion: string | null = '6.9.9') {
   const platform = new FakePlatform();
@@ -18,7 +18,7 @@ function setUp(stored: Record<string, string>, installedVersion: string | null =
   TestBed.configureTestingModule({
     providers: [
       { provide: PlatformFacade, useValue: platform },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: LocalStorage, useValue: new FakeLocalStorage(new Map(Object.entries(stored))) },
     ],
   });

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { LocalStorage } from '../local-storage/local-storage';
 import { isMajorBehind, isStoreLink } from './store-rules';
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /** The installed app's update prompts: a forced update and an optional one. */
 @Injectable({ providedIn: 'root' })
 export class WrongApp {
   private readonly platform = inject(PlatformFacade);
   private readonly localStorage = inject(LocalStorage);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
 
   /** An alert that only leads to the store; tapping outside does not close it. */
   async forceDownloadApp(): Promise<void> {

@@ -1,0 +1,118 @@
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import type { AlertOptions, LoadingOptions, ModalOptions, PopoverOptions } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { alertController, loadingController } from '@ionic/core/components';
+
+/** Runs `load` once; a failed load (a chunk that did not arrive) is tried again next time. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((failure: unknown) => {
+      loading = null;
+      throw failure;
+    }));
+}
+
+/*
+ * The screen framework's overlay controllers, with the same calls, whose elements load
+ * with the first overlay of their kind: through the framework's own controllers every
+ * overlay would sit in the start-up files. `preload()` fetches one ahead, so that a
+ * screen that is about to need it never waits for the download.
+ */
+
+@Injectable({ providedIn: 'root' })
+export class LazyAlertController {
+  readonly preload = once(async () => {
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  });
+
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    await this.preload();
+    return alertController.create(options);
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return alertController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonAlertElement | undefined> {
+    return alertController.getTop();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyLoadingController {
+  readonly preload = once(async () => {
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+  });
+
+  async create(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
+    await this.preload();
+    return loadingController.create(options);
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return loadingController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonLoadingElement | undefined> {
+    return loadingController.getTop();
+  }
+}
+
+interface ComponentOverlayController<O, E> {
+  create(options: O): Promise<E>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<E | undefined>;
+}
+
+/** Modals and popovers render Angular components: they keep the framework's controller, made on first use. */
+abstract class LazyComponentOverlayController<O, E> {
+  private readonly injector = inject(EnvironmentInjector);
+  private made: ComponentOverlayController<O, E> | null = null;
+
+  readonly preload = once(async () => {
+    const Controller = await this.load();
+    // The controller takes its delegate's injectors from the context it is made in, as
+    // when the root injector provides it.
+    const made = runInInjectionContext(this.injector, () => new Controller());
+    this.made = made;
+    return made;
+  });
+
+  protected abstract load(): Promise<new () => ComponentOverlayController<O, E>>;
+
+  async create(options: O): Promise<E> {
+    return (await this.preload()).create(options);
+  }
+
+  /** With no overlay of this kind made yet there is nothing to dismiss, and nothing loads. */
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.made ? this.made.dismiss(data, role, id) : false;
+  }
+
+  async getTop(): Promise<E | undefined> {
+    return this.made ? this.made.getTop() : undefined;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyModalController extends LazyComponentOverlayController<
+  ModalOptions,
+  HTMLIonModalElement
+> {
+  protected async load(): Promise<new () => ModalController> {
+    return (await import('@ionic/angular/modal-controller')).ModalController;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyPopoverController extends LazyComponentOverlayController<
+  PopoverOptions,
+  HTMLIonPopoverElement
+> {
+  protected async load(): Promise<new () => PopoverController> {
+    return (await import('@ionic/angular/popover-controller')).PopoverController;
+  }
+}
