@@ -11,6 +11,7 @@ import { PARTNER_PATH } from './procedures/home.js';
 
 export const FORMS_PATH = '/forms/landing/org/app/';
 export const PUBLIC_FORMS_PATH = '/plansite/forms-and-documents/';
+export const EOB_PATH = '/eobsite/eob/';
 
 export function registerOutsidePages(app: FastifyInstance): void {
   app.get(`${PARTNER_PATH}:vendor`, (req, reply) => {
@@ -31,6 +32,13 @@ export function registerOutsidePages(app: FastifyInstance): void {
     const { plan } = req.params as { plan: string };
     return sendHtmlPage(reply, 200, 'Forms and documents', [
       `This page stands for the forms of the ${plan} plan.`,
+    ]);
+  });
+
+  app.get(`${EOB_PATH}:claim`, (req, reply) => {
+    const { claim } = req.params as { claim: string };
+    return sendHtmlPage(reply, 200, 'Explanation of benefits', [
+      `This page stands for the explanation of benefits of claim ${claim}.`,
     ]);
   });
 }
