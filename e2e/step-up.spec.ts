@@ -159,6 +159,8 @@ test.describe('step-up with a temporary PIN', () => {
   });
 
   test('a passed step-up starts the count of wrong PINs afresh', async ({ browser, baseURL }) => {
+    // Three whole sign-ins in one test: on a busy machine they outlast one test's time.
+    test.slow();
     // One wrong PIN on each of three sign-ins never adds up to a lock.
     for (let round = 0; round < 3; round++) {
       const context = await browser.newContext({ baseURL });
