@@ -1,6 +1,7 @@
 import { auditProcedures } from './audit.js';
 import { claimsProcedures } from './claims.js';
 import { homeProcedures } from './home.js';
+import { idCardProcedures } from './id-cards.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
@@ -14,4 +15,5 @@ export const PROCEDURES: ProcedureTable = {
   ...sessionServiceProcedures,
   ...homeProcedures,
   ...claimsProcedures,
+  ...idCardProcedures,
 };
