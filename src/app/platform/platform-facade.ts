@@ -52,6 +52,10 @@ export abstract class PlatformFacade {
     overlay: boolean,
   ): Promise<void>;
   abstract hideKeyboard(): Promise<void>;
+  /** Lets the screen follow the phone into landscape (installed app only). */
+  abstract unlockOrientation(): Promise<void>;
+  /** Holds the screen in portrait (installed app only). */
+  abstract lockPortrait(): Promise<void>;
   /** Hands an address to the system browser. */
   abstract openInSystemBrowser(url: string): Promise<void>;
   /** Opens a store page in the store app. */
@@ -136,6 +140,23 @@ export class CapacitorPlatform extends PlatformFacade {
 
   hideKeyboard(): Promise<void> {
     return Keyboard.hide();
+  }
+
+  // The orientation plug-in loads on first use: only a signed-in screen turns the phone.
+  async unlockOrientation(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.unlock();
+  }
+
+  async lockPortrait(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   }
 
   openInSystemBrowser(url: string): Promise<void> {
