@@ -11,8 +11,6 @@ export const EMAIL_PATTERN =
 
 const EMAIL_RULE = new RegExp(EMAIL_PATTERN, 'u');
 
-export const EMAIL_MAX_LENGTH = 100;
-
 export function isValidEmailAddress(text: string): boolean {
   return text !== '' && EMAIL_RULE.test(text);
 }

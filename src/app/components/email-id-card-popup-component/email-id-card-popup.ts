@@ -8,7 +8,6 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { nameHostPopover } from '../popover-dialog';
 import {
-  EMAIL_MAX_LENGTH,
   EMAIL_PATTERN,
   SendAlert,
   SendOutcome,
@@ -41,7 +40,6 @@ export class EmailIdCardPopupComponent implements OnInit {
   /** Messages wait until the member has left the field once. */
   touched = false;
   readonly emailPattern = EMAIL_PATTERN;
-  readonly maxLength = EMAIL_MAX_LENGTH;
   readonly emailIdThumbImage = 'assets/img/emailIdCardThumb.jpg';
 
   ngOnInit(): void {
