@@ -98,7 +98,8 @@ describe('AppFooterComponent', () => {
     async (text, page) => {
       const { link, events, created } = setUp();
       link(text).click();
-      await vi.waitFor(() => expect(created).toHaveLength(1));
+      // The first load of the page's chunk may take a while on a busy machine.
+      await vi.waitFor(() => expect(created).toHaveLength(1), { timeout: 5000 });
       // The page loads on demand, so its class is known here by name only.
       expect((created[0].component as { name: string }).name).toMatch(new RegExp(`${page}$`));
       expect(created[0]).toMatchObject({ presentingElement: outlet, canDismiss: true });

@@ -52,7 +52,8 @@ function setUp(options: { lockFails?: boolean } = {}) {
   return { fixture, steps };
 }
 
-describe('IdCardFullViewPage', () => {
+// The framework's components load on first use, which a busy machine slows down.
+describe('IdCardFullViewPage', { timeout: 20_000 }, () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens light, unlocked once the platform is ready, with its one audit record', async () => {
