@@ -23,3 +23,15 @@ test('the shipped build carries neither the test harness nor the simulated devic
     expect(shipped).not.toContain(marker);
   }
 });
+
+test('swiper ships only in the full-screen card view', () => {
+  for (const dir of ['dist/app', 'dist/device']) {
+    const carriers = readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .filter((name) => readFileSync(join(dir, name), 'utf8').includes('swiper-slide-active'));
+    expect(carriers).toHaveLength(1);
+    const chunk = readFileSync(join(dir, carriers[0]), 'utf8');
+    expect(chunk).toContain('Close the full-screen card');
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).not.toContain(carriers[0]);
+  }
+});

@@ -98,7 +98,7 @@ test.describe('home screen', () => {
       'More',
     ]);
     await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('ID Cards');
-    await expect(page.locator('app-id-cards-landing h1')).toHaveText('ID Cards');
+    await expect(page.locator('app-id-cards-landing ion-title')).toHaveText('ID CARDS');
     await expectAccessible(page);
 
     await tabBar.locator('ion-tab-button', { hasText: 'Benefits' }).click();

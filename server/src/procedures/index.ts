@@ -3,6 +3,7 @@ import { auditProcedures } from './audit.js';
 import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
+import { idCardProcedures } from './id-cards.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
@@ -20,4 +21,5 @@ export const PROCEDURES: ProcedureTable = {
   ...accountProcedures,
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
+  ...idCardProcedures,
 };

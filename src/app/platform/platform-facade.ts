@@ -52,6 +52,10 @@ export abstract class PlatformFacade {
     overlay: boolean,
   ): Promise<void>;
   abstract hideKeyboard(): Promise<void>;
+  /** Lets the screen follow the phone into landscape (installed app only). */
+  abstract unlockOrientation(): Promise<void>;
+  /** Holds the screen in portrait (installed app only). */
+  abstract lockPortrait(): Promise<void>;
   /**
    * Hands an outside address to the system: a web address to the system browser,
    * any other scheme (telephone, mail, store) to the app that handles it.
@@ -173,6 +177,23 @@ export class CapacitorPlatform extends PlatformFacade {
 
   hideKeyboard(): Promise<void> {
     return this.plugins.keyboard.hide();
+  }
+
+  // The orientation plug-in loads on first use: only a signed-in screen turns the phone.
+  async unlockOrientation(): Promise<void> {
+    if (!this.plugins.core.isNativePlatform()) {
+      return;
+    }
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.unlock();
+  }
+
+  async lockPortrait(): Promise<void> {
+    if (!this.plugins.core.isNativePlatform()) {
+      return;
+    }
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   }
 
   async openInSystemBrowser(url: string): Promise<void> {

@@ -62,6 +62,15 @@ export class FakePlatform extends PlatformFacade {
     this.keyboardHidden++;
     return Promise.resolve();
   }
+  orientation: string[] = [];
+  unlockOrientation(): Promise<void> {
+    this.orientation.push('unlock');
+    return Promise.resolve();
+  }
+  lockPortrait(): Promise<void> {
+    this.orientation.push('portrait');
+    return Promise.resolve();
+  }
   openInSystemBrowser(url: string): Promise<void> {
     this.opened.push(url);
     return Promise.resolve();

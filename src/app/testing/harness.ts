@@ -52,6 +52,10 @@ const POPOVERS: Record<string, () => Promise<Type<unknown>>> = {
     import('../components/app-feedback-component/app-feedback-component').then(
       (m) => m.AppFeedbackComponent,
     ),
+  FaxIdCardPopupComponent: () =>
+    import('../components/fax-id-card-popup-component/fax-id-card-popup').then(
+      (m) => m.FaxIdCardPopupComponent,
+    ),
   HelpContentPopupComponent: () =>
     import('../components/help-content-popup-component/help-content-popup-component').then(
       (m) => m.HelpContentPopupComponent,

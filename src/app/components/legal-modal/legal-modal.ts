@@ -1,6 +1,8 @@
 import { InjectionToken, Type } from '@angular/core';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
+import { presentCardModal } from '../../providers/card-modal/card-modal';
+
 /*
  * The static legal texts open as modals from several screens. They load on first
  * use, so the screens that only link to them (the login page above all) stay small.
@@ -21,21 +23,13 @@ export interface LegalPages {
 
 export const LEGAL_PAGES = new InjectionToken<LegalPages>('LegalPages');
 
-/**
- * Presents a legal page as a card the member can swipe down. A card needs a
- * presenting element: the top-most open modal, so the new one stacks above it, or
- * else the page outlet. The opener reads no result.
- */
+/** Presents a legal page as a card the member can swipe down; the opener reads no result. */
 export async function presentLegalModal(
   modalCtrl: LazyModalController,
   load: LegalPageLoader,
 ): Promise<void> {
   try {
-    const component = await load();
-    const top = await modalCtrl.getTop();
-    const presentingElement = top ?? document.getElementById('main-content') ?? undefined;
-    const modal = await modalCtrl.create({ component, presentingElement, canDismiss: true });
-    await modal.present();
+    await presentCardModal(modalCtrl, await load());
   } catch {
     // Only a failed chunk load lands here (the app lost its connection).
     console.log('Legal page could not be opened');

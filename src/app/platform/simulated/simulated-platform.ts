@@ -89,6 +89,16 @@ export class SimulatedPlatform extends PlatformFacade {
     return Promise.resolve();
   }
 
+  unlockOrientation(): Promise<void> {
+    deviceRecords().orientation.push('unlock');
+    return Promise.resolve();
+  }
+
+  lockPortrait(): Promise<void> {
+    deviceRecords().orientation.push('portrait');
+    return Promise.resolve();
+  }
+
   openInSystemBrowser(url: string): Promise<void> {
     deviceRecords().systemBrowser.push(url);
     return Promise.resolve();

@@ -24,6 +24,8 @@ export interface DeviceRecords {
   pageLocation: string[];
   statusBar: { style: string; color?: string; overlay?: boolean }[];
   keyboardHides: number;
+  /** Orientation changes asked for, in order: "unlock" or "portrait". */
+  orientation: string[];
 }
 
 declare global {
@@ -73,6 +75,7 @@ export function deviceRecords(): DeviceRecords {
     pageLocation: [],
     statusBar: [],
     keyboardHides: 0,
+    orientation: [],
   };
   return window.__deviceRecords;
 }

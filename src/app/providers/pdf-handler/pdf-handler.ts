@@ -3,6 +3,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { DocumentFiles } from '../../platform/document-files';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { forgetObjectUrl, registerObjectUrl } from '../utilities/link-rules';
+import { presentCardModal } from '../card-modal/card-modal';
 import { Utilities } from '../utilities/utilities';
 import { decodeBase64, pdfFileName, pdfRoad, writtenFileName } from './pdf-handler.rules';
 import { LazyModalController } from '../overlays/lazy-overlay-controllers';
@@ -83,17 +84,8 @@ export class PdfHandler {
   /** The in-app viewer as a modal that a swipe down also closes. */
   async presentModal(pdfUrl: string, fileName: string, _border?: boolean): Promise<void> {
     const viewer = await this.loadViewer();
-    const presentingElement =
-      (await this.modalCtrl.getTop()) ??
-      document.querySelector<HTMLElement>('ion-router-outlet') ??
-      undefined;
-    const modal = await this.modalCtrl.create({
-      component: viewer,
-      componentProps: { pdfUrl, fileName },
-      presentingElement,
-    });
+    const modal = await presentCardModal(this.modalCtrl, viewer, { pdfUrl, fileName });
     void modal.onDidDismiss().then(() => this.releaseObjectUrl(pdfUrl));
-    await modal.present();
   }
 
   /**
