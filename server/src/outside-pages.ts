@@ -5,12 +5,16 @@ import { PARTNER_PATH } from './procedures/home.js';
 
 /*
  * Stand-ins for outside pages the app opens in the system browser: the partner
- * sites behind single sign-on, the plan's online forms and its public forms pages.
+ * sites behind single sign-on, the plan's online forms, its public forms pages and
+ * the other public sites the pharmacy pages link to.
  * Each only says which page it stands for; nothing leaves this machine.
  */
 
 export const FORMS_PATH = '/forms/landing/org/app/';
 export const PUBLIC_FORMS_PATH = '/plansite/forms-and-documents/';
+export const EOB_PATH = '/eobsite/eob/';
+/** Other public sites the app links to (Medicare, the Medicare product, the second brand). */
+export const PUBLIC_SITES_PATH = '/publicsites/';
 
 export function registerOutsidePages(app: FastifyInstance): void {
   app.get(`${PARTNER_PATH}:vendor`, (req, reply) => {
@@ -31,6 +35,20 @@ export function registerOutsidePages(app: FastifyInstance): void {
     const { plan } = req.params as { plan: string };
     return sendHtmlPage(reply, 200, 'Forms and documents', [
       `This page stands for the forms of the ${plan} plan.`,
+    ]);
+  });
+
+  app.get(`${EOB_PATH}:claim`, (req, reply) => {
+    const { claim } = req.params as { claim: string };
+    return sendHtmlPage(reply, 200, 'Explanation of benefits', [
+      `This page stands for the explanation of benefits of claim ${claim}.`,
+    ]);
+  });
+
+  app.get(`${PUBLIC_SITES_PATH}:site/*`, (req, reply) => {
+    const { site, '*': path } = req.params as { site: string; '*': string };
+    return sendHtmlPage(reply, 200, 'Public site', [
+      `This page stands for the public site "${site}", page "/${path}".`,
     ]);
   });
 }

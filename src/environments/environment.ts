@@ -71,6 +71,23 @@ export const environment = {
     },
   },
 
+  /**
+   * Public sites the pharmacy and coordination-of-benefits pages lead to. Bare paths
+   * stand for the back end's own address; `medicareSiteShownHost` is the text the
+   * Medicare links show.
+   */
+  pharmacySites: {
+    medicareSite: '/publicsites/medicare/',
+    medicareSiteShownHost: 'www.medicare.example',
+    medicareProductSite: '/publicsites/garrow',
+    zorfaSite: '/publicsites/zorfa',
+  },
+  /** The hosted coordination-of-benefits form: its host (empty: the back end's) and id. */
+  coordinationOfBenefitsForm: {
+    host: '',
+    applicationId: 'cob-velq',
+  },
+
   /** Legal name of the copyright holder shown in the footer and on the About page. */
   copyrightHolder: 'Veltrin Health Plan, Inc.',
   /** Legal name of the FENWAR product's holder, shown on that edition's About page. */

@@ -236,11 +236,14 @@ function planMemberRecord(
 }
 
 /**
- * The plan's members, the signed-in one first. Its security token replaces every
+ * The plan's members in the plan's order. The first one's security token replaces every
  * token the session held, so later calls must carry the one the list handed out.
  */
 function membersOnPlan(member: HomeMember, ctx: CallContext): AdapterReply {
-  const ids = [member.memberId, ...member.planMemberIds.filter((id) => id !== member.memberId)];
+  // The plan's own order (the subscriber first), whoever of the plan signs in.
+  const ids = member.planMemberIds.includes(member.memberId)
+    ? member.planMemberIds
+    : [member.memberId, ...member.planMemberIds];
   const array = ids.map((id) => planMemberRecord(ctx, id, randomBytes(12).toString('hex')));
   ctx.session?.securityTokens.clear();
   ctx.session?.securityTokens.add(String(array[0]['securityToken']));

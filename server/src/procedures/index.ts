@@ -1,4 +1,6 @@
+import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { auditProcedures } from './audit.js';
+import { claimsProcedures } from './claims.js';
 import { homeProcedures } from './home.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
@@ -12,4 +14,8 @@ export const PROCEDURES: ProcedureTable = {
   ...stepUpProcedures,
   ...sessionServiceProcedures,
   ...homeProcedures,
+  ...claimsProcedures,
+  ...accountProcedures,
+  // An agent viewing a member's account may not change the member's choices.
+  updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
 };

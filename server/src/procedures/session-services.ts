@@ -260,7 +260,6 @@ export const sessionServiceProcedures: ProcedureTable = {
     return ok({ optOutFlag: flag });
   }),
 
-  eobPDF: documentProcedure('eob', 'claimNumber', 'explanation-of-benefits.pdf', 'productPdf'),
   sopPDF: documentProcedure('sop', 'reportQuarter', 'summary-of-payment.pdf', 'productPdf'),
   taxFormPDF: documentProcedure('tax', 'inFormID', 'tax-form.pdf', 'outPdfForm'),
 };

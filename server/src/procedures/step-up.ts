@@ -305,7 +305,7 @@ function cookieValue(header: string | undefined, name: string): string | undefin
 }
 
 /** The password policy the server enforces whatever the app checked. */
-function meetsPasswordRules(password: string): boolean {
+export function meetsPasswordRules(password: string): boolean {
   return (
     password.length >= 8 &&
     password.length <= 16 &&

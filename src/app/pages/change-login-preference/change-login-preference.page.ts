@@ -8,7 +8,7 @@ import { showLoadingOverlay } from '../../providers/adapter/loading-overlay';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SessionHandler } from '../../providers/session-handler/session-handler';
-import { LazyToastController } from '../../providers/toast/lazy-toast-controller';
+import { SavedToast } from '../../providers/toast/saved-toast';
 import { Utilities } from '../../providers/utilities/utilities';
 import { DeviceUnlock } from '../../providers/vault-service/device-unlock';
 import {
@@ -30,12 +30,13 @@ import {
   REAUTHENTICATE_HEADER,
   REAUTHENTICATE_MESSAGE,
   SUCCESS_TOAST_MESSAGE,
-  toastClasses,
 } from './change-login-preference.rules';
 import {
   LazyAlertController,
   LazyLoadingController,
 } from '../../providers/overlays/lazy-overlay-controllers';
+
+const TOAST_MS = 2000;
 
 /**
  * Where a signed-in member of the installed app changes or switches off device
@@ -59,7 +60,7 @@ export class ChangeloginPreferencesPage {
   private readonly deviceUnlock = inject(DeviceUnlock);
   private readonly alertCtrl = inject(LazyAlertController);
   private readonly loadingCtrl = inject(LazyLoadingController);
-  private readonly toastCtrl = inject(LazyToastController);
+  private readonly savedToast = inject(SavedToast);
 
   isFaceIdAvailable = false;
   isTouchIdAvailable = false;
@@ -298,15 +299,7 @@ export class ChangeloginPreferencesPage {
   }
 
   private async showToast(message: string): Promise<void> {
-    const appType = await this.utilities.getAppType().catch(() => '');
-    const toast = await this.toastCtrl.create({
-      message,
-      duration: 2000,
-      position: 'top',
-      cssClass: toastClasses(appType),
-    });
-    await toast.present();
-    await toast.onDidDismiss();
+    await this.savedToast.show(message, TOAST_MS);
     this.back();
   }
 

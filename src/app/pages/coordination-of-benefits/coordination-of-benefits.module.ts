@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { CoordinationOfBenefitsPageRoutingModule } from './coordination-of-benefits-routing.module';
 import { CoordinationOfBenefitsPage } from './coordination-of-benefits.page';
 
 @NgModule({
-  imports: [CoordinationOfBenefitsPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    CoordinationOfBenefitsPageRoutingModule,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
   declarations: [CoordinationOfBenefitsPage],
 })
 export class CoordinationOfBenefitsPageModule {}

@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { EditSecurityQuestionPageRoutingModule } from './edit-security-question-routing.module';
 import { EditSecurityQuestionPage } from './edit-security-question.page';
 
 @NgModule({
-  imports: [EditSecurityQuestionPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    EditSecurityQuestionPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
   declarations: [EditSecurityQuestionPage],
 })
 export class EditSecurityQuestionPageModule {}

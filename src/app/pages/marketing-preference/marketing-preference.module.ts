@@ -1,11 +1,26 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { MarketingPreferencePageRoutingModule } from './marketing-preference-routing.module';
 import { MarketingPreferencePage } from './marketing-preference.page';
 
 @NgModule({
-  imports: [MarketingPreferencePageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    MarketingPreferencePageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
   declarations: [MarketingPreferencePage],
 })
 export class MarketingPreferencePageModule {}

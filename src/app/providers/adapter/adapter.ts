@@ -162,9 +162,12 @@ export class Adapter {
 
   // Roads
 
-  /** The signed-in road: the SiteMinder token goes in the cookie and the array. */
+  /**
+   * The signed-in road: the SiteMinder token goes in the cookie and the array. A
+   * request is JSON text, except where the server reads it as a nested object (a record).
+   */
   async securedPostRequest<T extends AdapterResponse = AdapterResponse>(
-    dataToSend: string,
+    dataToSend: string | Readonly<Record<string, unknown>>,
     methodName: string,
     _continueLoader?: boolean,
   ): Promise<T> {

@@ -29,6 +29,16 @@ class MissingMessageError extends Error {
   }
 }
 
+/** A load the server answered with another status than 200; a 422's message has been shown. */
+export class AnswerLoadRefused extends Error {
+  constructor(
+    procedure: string,
+    readonly status: number | undefined,
+  ) {
+    super(`${procedure} answered ${status}`);
+  }
+}
+
 /** A request that reached no answer; its alert has been shown. */
 class TransportError extends Error {}
 
@@ -187,7 +197,7 @@ export class RelProvider {
     if (reply.statusCode === 422) {
       this.showFirstMessage(reply);
     }
-    throw new Error(`${procedure} answered ${reply.statusCode}`);
+    throw new AnswerLoadRefused(procedure, reply.statusCode);
   }
 
   /** Sends an update, reports it, and shows its message when the status calls for one. */

@@ -1,0 +1,238 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { type CheckedMember, forCheckedMember } from '../member-check.js';
+import type { DemoMember } from '../members.js';
+import { loadJsonFixture } from '../members.js';
+import { EOB_PATH } from '../outside-pages.js';
+import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import type { CallContext, ProcedureTable } from './registry.js';
+
+/*
+ * Claims of the demo members (data/claims.json, by member id). A claim's dates are
+ * days before today, so the default ranges always find them. `eobFailure` makes the
+ * claim's explanation of benefits fail: "message" (422 with a text), "silent" (422
+ * without one) or "noAddress" (a 200 without an address).
+ */
+
+interface FixtureClaim {
+  daysAgo: number;
+  claimId: string;
+  maskedProviderName: string;
+  maskedProvSpecDesc: string;
+  referralNumber?: string;
+  eobFailure?: 'message' | 'silent' | 'noAddress';
+  details?: FixtureDetails;
+  [key: string]: unknown;
+}
+
+interface FixtureDetails {
+  clarityVendor?: boolean;
+  providerId?: string;
+  patientAccountNumber?: string;
+  eobClaimNumber?: string;
+  claimLines?: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+interface MemberClaims {
+  claims: FixtureClaim[];
+  /** A member whose list comes back empty although the reply counts this many. */
+  emptyListTotal?: number;
+}
+
+interface DocumentsMember extends DemoMember {
+  documents?: { eob?: string[] };
+}
+
+const CLAIMS: Record<string, MemberClaims> = loadJsonFixture('claims.json');
+const PAGE_SIZE = 10;
+const DAY_MS = 86_400_000;
+
+const EOB_UNAVAILABLE = 'The document you requested is not available at this time.';
+const EOB_PDF_FILE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'data',
+  'documents',
+  'explanation-of-benefits.pdf',
+);
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function mmddyyyy(date: Date): string {
+  return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}/${date.getFullYear()}`;
+}
+
+/** A calendar day from MM/DD/YYYY, or null for anything that is not a real date. */
+function parseDay(text: string): number | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) {
+    return null;
+  }
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date.getTime();
+}
+
+function startOfDay(ms: number): Date {
+  const date = new Date(ms);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function claimsOf(memberId: string): MemberClaims {
+  return Object.hasOwn(CLAIMS, memberId) ? CLAIMS[memberId] : { claims: [] };
+}
+
+/** A claim as the app receives it: dates filled in from today, fixture keys left out. */
+function claimRecord(claim: FixtureClaim, today: Date): Record<string, unknown> {
+  const { daysAgo, eobFailure: _failure, details, ...rest } = claim;
+  const service = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
+  const dateOfService = mmddyyyy(service);
+  const record: Record<string, unknown> = { ...rest, dateOfService };
+  if (details) {
+    const later = (days: number) => mmddyyyy(new Date(service.getTime() + days * DAY_MS));
+    record['details'] = {
+      ...details,
+      dateOfService,
+      receivedDate: later(3),
+      processedDate: later(10),
+      claimLines: (details.claimLines ?? []).map((line) => ({ ...line, dateOfService })),
+    };
+  }
+  return record;
+}
+
+function matchesTerm(record: Record<string, unknown>, term: string): boolean {
+  if (!term) {
+    return true;
+  }
+  const wanted = term.toLowerCase();
+  return ['claimId', 'maskedProviderName', 'maskedProvSpecDesc', 'dateOfService'].some((key) =>
+    String(record[key] ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
+/** `offset` must be a whole JSON number from 0 on, as the app sends it. */
+function offsetIn(request: unknown): number | null {
+  const value = (request as Record<string, unknown>)['offset'];
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
+function isListForm(request: unknown): boolean {
+  return !Object.hasOwn(request as object, 'referralNumber');
+}
+
+function claimsPage(checked: CheckedMember, ctx: CallContext): AdapterReply {
+  const { request } = ctx;
+  const offset = offsetIn(request);
+  if (offset === null) {
+    return businessError('The request could not be read.', 'INVALID_REQUEST');
+  }
+  const today = startOfDay(ctx.state.now());
+  const own = claimsOf(checked.target.memberId);
+  let records = [...own.claims]
+    .sort((a, b) => a.daysAgo - b.daysAgo)
+    .map((claim) => claimRecord(claim, today));
+  if (isListForm(request)) {
+    if (field(request, 'userId').toLowerCase() !== checked.caller.email.toLowerCase()) {
+      return businessError('Your request could not be verified. Please sign in again.', 'Error');
+    }
+    const from = parseDay(field(request, 'fromDateOfServiceString'));
+    const to = parseDay(field(request, 'toDateOfServiceString'));
+    if (from === null || to === null || from > to) {
+      return businessError('Please choose a valid date range.', 'INVALID_DATE_RANGE');
+    }
+    if (own.emptyListTotal !== undefined) {
+      return ok({ claims: [], totalClaims: own.emptyListTotal });
+    }
+    const term = field(request, 'searchTerm').trim();
+    records = records.filter((record) => {
+      const day = parseDay(String(record['dateOfService']));
+      return day !== null && day >= from && day <= to && matchesTerm(record, term);
+    });
+  } else {
+    const referral = field(request, 'referralNumber');
+    records = records.filter((record) => referral !== '' && record['referralNumber'] === referral);
+  }
+  if (records.length === 0) {
+    return ok({ totalClaims: 0 });
+  }
+  return ok({ claims: records.slice(offset, offset + PAGE_SIZE), totalClaims: records.length });
+}
+
+/** The EOB id the app sends for a claim: the patient account number for one vendor. */
+function eobIdOf(details: FixtureDetails): string | undefined {
+  return details.providerId === 'EYEMED' ? details.patientAccountNumber : details.eobClaimNumber;
+}
+
+function claimWithEob(
+  memberId: string,
+  claimNumber: unknown,
+  pdf: boolean,
+): FixtureClaim | undefined {
+  if (typeof claimNumber !== 'string' || claimNumber === '') {
+    return undefined;
+  }
+  return claimsOf(memberId).claims.find(
+    (claim) =>
+      claim.details !== undefined &&
+      claim.details['eobFlag'] === true &&
+      (claim.details.clarityVendor === true) === pdf &&
+      eobIdOf(claim.details) === claimNumber,
+  );
+}
+
+function eobFailureReply(claim: FixtureClaim): AdapterReply | undefined {
+  if (claim.eobFailure === 'message') {
+    return businessError(EOB_UNAVAILABLE, 'DOCUMENT_UNAVAILABLE');
+  }
+  if (claim.eobFailure === 'silent') {
+    return { statusCode: 422, messages: [] };
+  }
+  return undefined;
+}
+
+function eobPdf(checked: CheckedMember, ctx: CallContext): AdapterReply {
+  const wanted = (ctx.request as Record<string, unknown>)['claimNumber'];
+  const claim = claimWithEob(checked.target.memberId, wanted, true);
+  // Documents kept under a member's record stand for EOBs of claims older than the list.
+  const kept = (checked.target as DocumentsMember).documents?.eob ?? [];
+  const keptId = typeof wanted === 'string' || typeof wanted === 'number' ? String(wanted) : '';
+  if (!claim && !kept.includes(keptId)) {
+    return businessError(EOB_UNAVAILABLE, 'DOCUMENT_UNAVAILABLE');
+  }
+  const failure = claim && eobFailureReply(claim);
+  return failure ?? ok({ productPdf: readFileSync(EOB_PDF_FILE).toString('base64') });
+}
+
+function eobUrl(checked: CheckedMember, ctx: CallContext): AdapterReply {
+  const wanted = (ctx.request as Record<string, unknown>)['claimNumber'];
+  const claim = claimWithEob(checked.target.memberId, wanted, false);
+  if (!claim) {
+    return businessError(EOB_UNAVAILABLE, 'DOCUMENT_UNAVAILABLE');
+  }
+  const failure = eobFailureReply(claim);
+  if (failure) {
+    return failure;
+  }
+  if (claim.eobFailure === 'noAddress') {
+    return ok();
+  }
+  return ok({ eobUrl: `${ctx.origin}${EOB_PATH}${encodeURIComponent(String(wanted))}` });
+}
+
+export const claimsProcedures: ProcedureTable = {
+  getClaimsv2: forCheckedMember({ planMembers: true }, claimsPage),
+  eobPDF: forCheckedMember({ planMembers: true, defaultToSelf: true }, eobPdf),
+  eobUrl: forCheckedMember({ planMembers: true }, eobUrl),
+};
