@@ -14,6 +14,7 @@ import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
 import { Adapter, SESSION_TIMEOUT_MESSAGE, SESSION_TIMEOUT_TITLE } from './adapter';
+import { loadingOverlaysLeft } from './loading-overlay';
 import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 function webPlatform(address = 'http://localhost/vel/'): FakePlatform {
@@ -346,6 +347,20 @@ describe('Adapter', () => {
       held.reply(OK);
       await next;
       await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
+    });
+
+    it('counts an overlay as leaving until it is down, so the next overlay can wait', async () => {
+      const { adapter, backend, loading } = setUp();
+      loading.holdPresentation();
+      backend.reply(OK);
+      await adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
+      let left = false;
+      void loadingOverlaysLeft().then(() => (left = true));
+      await settle();
+      expect(left).toBe(false);
+      loading.releasePresentation();
+      await vi.waitFor(() => expect(left).toBe(true));
+      expect(loading.onScreen.size).toBe(0);
     });
 
     it("takes each reply's token as it arrives: the last reply carrying one wins", async () => {

@@ -53,6 +53,8 @@ class SharedLoadingOverlay {
       const shown = this.shown;
       this.shown = null;
       this.leaving = shown.gone;
+      leavingOverlays.add(shown.gone);
+      void shown.gone.then(() => leavingOverlays.delete(shown.gone));
       shown.takeDown();
     }
   }
@@ -82,6 +84,16 @@ class SharedLoadingOverlay {
 }
 
 const overlays = new WeakMap<LoadingMaker, SharedLoadingOverlay>();
+const leavingOverlays = new Set<Promise<void>>();
+
+/**
+ * Settles once every loading overlay on its way out has gone. Another overlay waits
+ * for this before it comes up: the framework restores the page for screen readers
+ * only when the last overlay leaves, and two leaving at once leave it hidden.
+ */
+export function loadingOverlaysLeft(): Promise<void> {
+  return Promise.all([...leavingOverlays]).then(() => undefined);
+}
 
 /** Shows the loading overlay for one call without waiting for it; see `SharedLoadingOverlay`. */
 export function showLoadingOverlay(maker: LoadingMaker, message: string): LoadingOverlay {

@@ -4,6 +4,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { alertController, loadingController } from '@ionic/core/components';
 
+import { loadingOverlaysLeft } from '../adapter/loading-overlay';
+
 /** Runs `load` once; a failed load (a chunk that did not arrive) is tried again next time. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
@@ -28,7 +30,8 @@ export class LazyAlertController {
   });
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    await this.preload();
+    // One overlay at a time: an alert after a call waits for its loading overlay to go.
+    await Promise.all([this.preload(), loadingOverlaysLeft()]);
     return alertController.create(options);
   }
 
