@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 import { Adapter } from '../../providers/adapter/adapter';
 import { Utilities } from '../../providers/utilities/utilities';
@@ -16,7 +16,7 @@ import { nameHostPopover } from '../popover-dialog';
 })
 export class EmailIdCardDisclaimerPopupComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly adapter = inject(Adapter);
 
   @Input() memberId = '';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { describe, expect, it, vi } from 'vitest';
 
 import { Adapter } from '../../providers/adapter/adapter';
@@ -32,7 +32,7 @@ function setUp(reply: () => Promise<unknown>) {
     providers: [
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: utilities },
-      { provide: PopoverController, useValue: popoverCtrl },
+      { provide: LazyPopoverController, useValue: popoverCtrl },
     ],
   });
   Object.assign(TestBed.inject(SessionData), {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { buildEmailIdCardRequest } from '../../domain/id-card-request';
@@ -26,7 +26,7 @@ import {
 })
 export class EmailIdCardPopupComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
@@ -117,7 +117,7 @@ export class EmailIdCardPopupComponent implements OnInit {
 export async function reactToSend(
   outcome: SendOutcome,
   utilities: Utilities,
-  popoverCtrl: PopoverController,
+  popoverCtrl: LazyPopoverController,
 ): Promise<void> {
   const reaction = sendReaction(outcome);
   if (reaction.close) {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { buildFaxIdCardRequest } from '../../domain/id-card-request';
@@ -21,7 +21,7 @@ import { faxDigits } from './fax-id-card-popup.rules';
 })
 export class FaxIdCardPopupComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);

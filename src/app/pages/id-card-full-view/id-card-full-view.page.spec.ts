@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -42,7 +42,7 @@ function setUp(options: { lockFails?: boolean } = {}) {
       { provide: PlatformFacade, useValue: platform },
       { provide: Utilities, useValue: utilities },
       { provide: Adapter, useValue: adapter },
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: LazyModalController, useValue: modalCtrl },
     ],
   });
   const fixture = TestBed.createComponent(IdCardFullViewPage);

@@ -8,7 +8,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -35,7 +35,7 @@ export class IdCardFullViewPage implements AfterViewInit, OnDestroy {
   private readonly utilities = inject(Utilities);
   private readonly adapter = inject(Adapter);
   private readonly platform = inject(PlatformFacade);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(LazyModalController);
 
   @Input() idCardFrontImage = '';
   @Input() idCardBackImage = '';

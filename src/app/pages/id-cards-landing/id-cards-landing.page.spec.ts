@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlanMemberRecord } from '../../domain/member-profile';
@@ -65,8 +65,8 @@ function setUp(options: SetUp = {}) {
       provideRouter([]),
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: utilities },
-      { provide: PopoverController, useValue: popoverCtrl },
-      { provide: ModalController, useValue: {} },
+      { provide: LazyPopoverController, useValue: popoverCtrl },
+      { provide: LazyModalController, useValue: {} },
     ],
   });
   Object.assign(TestBed.inject(SessionData), {

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -39,8 +39,8 @@ export class IDCardsLandingPage {
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(LazyPopoverController);
+  private readonly modalCtrl = inject(LazyModalController);
 
   memberDetails: MemberDetail[] = [];
   member = '';

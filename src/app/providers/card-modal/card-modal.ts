@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../overlays/lazy-overlay-controllers';
 
 /**
  * Presents a page as a card the member can swipe down. A card needs a presenting
@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
  * outlet. Resolves with the modal once it shows.
  */
 export async function presentCardModal(
-  modalCtrl: ModalController,
+  modalCtrl: LazyModalController,
   component: Type<unknown>,
   componentProps?: Record<string, unknown>,
 ): Promise<HTMLIonModalElement> {
