@@ -25,10 +25,22 @@ function lastStatusBar(page: Page): Promise<string | undefined> {
 }
 
 async function openFullView(page: Page) {
+  // The card takes a swipe only once it has finished coming in.
+  await page.evaluate(() => {
+    delete document.body.dataset['modalPresented'];
+    document.addEventListener(
+      'ionModalDidPresent',
+      () => {
+        document.body.dataset['modalPresented'] = 'yes';
+      },
+      { once: true },
+    );
+  });
   await page.locator('app-id-cards-landing').getByRole('button', { name: 'Full Screen' }).click();
   const view = page.locator('app-id-card-full-view');
   await expect(view.locator('.swiper-zoom-target img')).toHaveCount(2);
   await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+  await expect(page.locator('body')).toHaveAttribute('data-modal-presented', 'yes');
   return view;
 }
 
