@@ -16,13 +16,20 @@ export const CONTACT_WIDGET_PATH = '/contactwidget';
 
 const FILE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'contact-widget');
 
-const FILES: Record<string, string> = {
-  'contactcenter.js': 'text/javascript; charset=utf-8',
-  'contactcenter.css': 'text/css; charset=utf-8',
-  'contactform.js': 'text/javascript; charset=utf-8',
-  'contactform.css': 'text/css; charset=utf-8',
-  'cbaform.js': 'text/javascript; charset=utf-8',
-  'cbaform.css': 'text/css; charset=utf-8',
+const JS = 'text/javascript; charset=utf-8';
+const CSS = 'text/css; charset=utf-8';
+
+/*
+ * Each served file and the pieces it is made of, joined by a blank line: the three
+ * stylesheets draw the same buttons, and the two forms are styled alike.
+ */
+const FILES: Record<string, { type: string; parts: readonly string[] }> = {
+  'contactcenter.js': { type: JS, parts: ['contactcenter.js'] },
+  'contactcenter.css': { type: CSS, parts: ['panel.css', 'buttons.css'] },
+  'contactform.js': { type: JS, parts: ['contactform.js'] },
+  'contactform.css': { type: CSS, parts: ['form.css', 'buttons.css', 'secondary-button.css'] },
+  'cbaform.js': { type: JS, parts: ['cbaform.js'] },
+  'cbaform.css': { type: CSS, parts: ['form.css', 'buttons.css', 'secondary-button.css'] },
 };
 
 const BODY_LIMIT = 16 * 1024;
@@ -72,10 +79,10 @@ function readForm(kind: ContactRequest['kind'], body: unknown): ContactRequest |
 
 function sendFile(reply: FastifyReply, name: string): FastifyReply {
   return reply
-    .type(FILES[name])
+    .type(FILES[name].type)
     .header('Cache-Control', 'no-cache')
     .header('X-Content-Type-Options', 'nosniff')
-    .send(readFileSync(join(FILE_DIR, name)));
+    .send(FILES[name].parts.map((part) => readFileSync(join(FILE_DIR, part), 'utf8')).join('\n'));
 }
 
 export function registerContactWidget(

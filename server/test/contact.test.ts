@@ -92,8 +92,24 @@ describe('the contact centre stand-in', () => {
       '/contactwidget/toString',
       '/contactwidget/..%2Fsrc%2Fapp.ts',
       '/contactwidget/x.js',
+      '/contactwidget/buttons.css',
     ]) {
       expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
+
+  it.each([
+    ['contactcenter.css', ['.cc-panel {', '.cc-heading {', '.cc-button {'], ['.cc-form']],
+    ['contactform.css', ['.cc-form {', '.cc-button {', '.cc-button.cc-secondary {'], ['.cc-panel']],
+    ['cbaform.css', ['.cc-form {', '.cc-button {', '.cc-button.cc-secondary {'], ['.cc-panel']],
+  ])('%s carries its own rules and the shared buttons, once each', async (file, has, lacks) => {
+    server = await testServer();
+    const css = (await server.app.inject({ method: 'GET', url: `/contactwidget/${file}` })).body;
+    for (const rule of has) {
+      expect([rule, css.split(rule).length - 1]).toEqual([rule, 1]);
+    }
+    for (const rule of lacks) {
+      expect(css).not.toContain(rule);
     }
   });
 

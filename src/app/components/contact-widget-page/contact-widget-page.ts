@@ -12,6 +12,9 @@ export interface ContactWidgetFiles {
   /** File name without extension, under the contact centre's base address. */
   file: string;
   scriptId: string;
+  /** The id and classes the widget's script looks for on its host element. */
+  hostId: string;
+  hostClass: string;
 }
 
 /**

@@ -7,9 +7,14 @@ import {
 
 @Component({
   selector: 'app-schedule-callback',
-  templateUrl: './schedule-callback.page.html',
+  templateUrl: '../../components/contact-widget-page/contact-widget-page.html',
   standalone: false,
 })
 export class ScheduleCallbackPage extends ContactWidgetPage {
-  protected readonly files: ContactWidgetFiles = { file: 'cbaform', scriptId: 'cbaScriptId' };
+  protected readonly files: ContactWidgetFiles = {
+    file: 'cbaform',
+    scriptId: 'cbaScriptId',
+    hostId: 'callbackassistant-widget',
+    hostClass: 'cchidden callbackassistant',
+  };
 }

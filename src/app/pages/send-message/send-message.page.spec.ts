@@ -1,63 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PlatformFacade } from '../../platform/platform-facade';
-import { SessionData } from '../../providers/session-data/session-data';
-import { Utilities } from '../../providers/utilities/utilities';
-import { FakePlatform } from '../../testing/fake-platform';
+import {
+  contactWidgetHead,
+  removeContactWidgetFiles,
+  setUpContactWidgetPage,
+} from '../../testing/contact-widget-page-test-bed';
 import { SendMessagePageModule } from './send-message.module';
 import { SendMessagePage } from './send-message.page';
-
-function setUp(channel: string) {
-  const platform = new FakePlatform();
-  vi.spyOn(platform, 'pageAddress').mockReturnValue('http://localhost:8100/vel/');
-  TestBed.configureTestingModule({
-    imports: [SendMessagePageModule],
-    providers: [
-      provideRouter([]),
-      { provide: PlatformFacade, useValue: platform },
-      { provide: Utilities, useValue: { setDarkStatusBar: vi.fn() } },
-    ],
-  });
-  const session = TestBed.inject(SessionData);
-  session.memberProfileData = {
-    statusCode: 200,
-    contactWidgetUrl: 'http://localhost:8100/contactwidget',
-  };
-  session.memberContactDetails = { statusCode: 200, email: 'morgan@example.com' };
-  session.memberDetailsChannel = channel;
-  return session;
-}
-
-const head = () =>
-  [
-    ...document.head.querySelectorAll(
-      '[data-widget-test], script[src*="form"], link[href*="form"]',
-    ),
-  ].map(
-    (el) =>
-      `${el.tagName} ${el.id} ${(el as HTMLScriptElement).src || (el as HTMLLinkElement).href}`,
-  );
 
 describe('the contact centre widget pages', () => {
   beforeEach(() => TestBed.resetTestingModule());
   afterEach(() => {
     vi.restoreAllMocks();
-    document.head
-      .querySelectorAll('script[src*="form"], link[href*="form"]')
-      .forEach((n) => n.remove());
+    removeContactWidgetFiles();
   });
 
   it('each visit adds its stylesheet then its script again; the first pair stays', () => {
-    setUp('Member Mobile Web Commercial');
+    setUpContactWidgetPage(SendMessagePageModule, 'Member Mobile Web Commercial');
     const first = TestBed.createComponent(SendMessagePage);
     first.detectChanges();
     first.destroy();
     const second = TestBed.createComponent(SendMessagePage);
     second.detectChanges();
     const base = 'http://localhost:8100/contactwidget';
-    expect(head()).toEqual([
+    expect(contactWidgetHead()).toEqual([
       `LINK  ${base}/contactform.css`,
       `SCRIPT contactScriptId ${base}/contactform.js`,
       `LINK  ${base}/contactform.css`,
@@ -72,7 +40,7 @@ describe('the contact centre widget pages', () => {
   });
 
   it('the window event "contactus-widget", with any payload, returns to the contact page', () => {
-    setUp('Member Mobile Web Commercial');
+    setUpContactWidgetPage(SendMessagePageModule, 'Member Mobile Web Commercial');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const page = TestBed.createComponent(SendMessagePage);
     page.detectChanges();

@@ -7,12 +7,14 @@ import {
 
 @Component({
   selector: 'app-send-message',
-  templateUrl: './send-message.page.html',
+  templateUrl: '../../components/contact-widget-page/contact-widget-page.html',
   standalone: false,
 })
 export class SendMessagePage extends ContactWidgetPage {
   protected readonly files: ContactWidgetFiles = {
     file: 'contactform',
     scriptId: 'contactScriptId',
+    hostId: 'contactus-widget',
+    hostClass: 'contactcenter',
   };
 }
