@@ -1,4 +1,4 @@
-import type { AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
 
 export interface AlertButtonLike {
   text: string;
@@ -139,4 +139,19 @@ export class FakeLoadingController {
       },
     });
   }
+}
+
+/** A toast controller whose toasts close at once, telling the test of each one it makes. */
+export function instantToastController(onCreate: (options: ToastOptions) => void): {
+  create(options: ToastOptions): Promise<{
+    present(): Promise<void>;
+    onDidDismiss(): Promise<object>;
+  }>;
+} {
+  return {
+    create: async (options: ToastOptions) => {
+      onCreate(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+    },
+  };
 }

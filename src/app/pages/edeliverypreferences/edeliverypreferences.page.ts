@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { DeliveryPreference, deliveryLabelFor } from '../../domain/delivery-preference';
 import { ChangeReply, saveVerdict } from '../../providers/account/account-reply.rules';
+import { RefusalAlert } from '../../providers/account/refusal-alert';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SavedToast } from '../../providers/toast/saved-toast';
@@ -37,7 +37,7 @@ export class EdeliverypreferencesPage {
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
-  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly refusalAlert = inject(RefusalAlert);
   private readonly savedToast = inject(SavedToast);
 
   readonly type: DeliveryType;
@@ -112,7 +112,7 @@ export class EdeliverypreferencesPage {
     this.isDisabled = false;
     if (verdict.kind === 'refused') {
       if (verdict.message !== null) {
-        await this.showRefusal(verdict.message);
+        await this.refusalAlert.show(verdict.message, () => this.closeEdeliveryPreferencesPage());
       }
     } else {
       this.utilities.serviceUnknownError();
@@ -127,16 +127,5 @@ export class EdeliverypreferencesPage {
   closeEdeliveryPreferencesPage(): void {
     this.utilities.setDarkStatusBar();
     void this.router.navigateByUrl('/home/managemyaccount', { skipLocationChange: true });
-  }
-
-  private async showRefusal(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      cssClass: 'popalert',
-      header: 'Error',
-      message,
-      backdropDismiss: false,
-      buttons: [{ text: 'OK', handler: () => this.closeEdeliveryPreferencesPage() }],
-    });
-    await alert.present();
   }
 }

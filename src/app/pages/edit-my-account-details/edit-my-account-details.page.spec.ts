@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ToastOptions } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 
+import { instantToastController } from '../../testing/fake-overlays';
 import { FakeUtilities } from '../../testing/fake-utilities';
 import { ScriptedAdapter } from '../../testing/scripted-adapter';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -76,15 +77,7 @@ function openPage(
       { provide: Utilities, useValue: new FakeUtilities(events, options.web ?? false) },
       { provide: SessionData, useValue: session },
       { provide: VaultService, useValue: vaultService },
-      {
-        provide: LazyToastController,
-        useValue: {
-          create: async (o: ToastOptions) => {
-            toasts.push(o);
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
-          },
-        },
-      },
+      { provide: LazyToastController, useValue: instantToastController((o) => toasts.push(o)) },
       {
         provide: Router,
         useValue: {

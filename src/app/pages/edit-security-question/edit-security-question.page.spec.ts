@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { describe, expect, it } from 'vitest';
 
-import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakeAlertController, instantToastController } from '../../testing/fake-overlays';
 import { FakeUtilities } from '../../testing/fake-utilities';
 import { ScriptedAdapter } from '../../testing/scripted-adapter';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -50,15 +50,7 @@ function openPage(options: { impersonating?: boolean; maps?: boolean } = {}) {
       { provide: Utilities, useValue: new FakeUtilities(events) },
       { provide: SessionData, useValue: session },
       { provide: LazyAlertController, useValue: alerts },
-      {
-        provide: LazyToastController,
-        useValue: {
-          create: async () => {
-            toasts++;
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
-          },
-        },
-      },
+      { provide: LazyToastController, useValue: instantToastController(() => toasts++) },
       {
         provide: Router,
         useValue: {

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { ChangeReply, saveVerdict } from '../../providers/account/account-reply.rules';
+import { RefusalAlert } from '../../providers/account/refusal-alert';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SavedToast } from '../../providers/toast/saved-toast';
@@ -42,7 +42,7 @@ export class EditSecurityQuestionPage {
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
-  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly refusalAlert = inject(RefusalAlert);
   private readonly savedToast = inject(SavedToast);
 
   readonly selectedQuestionIndex: number;
@@ -173,7 +173,7 @@ export class EditSecurityQuestionPage {
       void this.utilities.showAlert('Error', '', verdict.message, 'OK');
     } else if (verdict.kind === 'refused') {
       if (verdict.message !== null) {
-        await this.showRefusal(verdict.message);
+        await this.refusalAlert.show(verdict.message, () => this.closeEditPage());
       }
     } else {
       this.utilities.serviceUnknownError();
@@ -182,17 +182,5 @@ export class EditSecurityQuestionPage {
 
   closeEditPage(): void {
     void this.router.navigateByUrl('/home/managemyaccount', { skipLocationChange: true });
-  }
-
-  /** The server's refusal; only its button closes it, and it leads back to the hub. */
-  private async showRefusal(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      cssClass: 'popalert',
-      header: 'Error',
-      message,
-      backdropDismiss: false,
-      buttons: [{ text: 'OK', handler: () => this.closeEditPage() }],
-    });
-    await alert.present();
   }
 }

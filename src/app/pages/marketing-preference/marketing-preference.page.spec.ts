@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { describe, expect, it } from 'vitest';
 
-import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakeAlertController, instantToastController } from '../../testing/fake-overlays';
 import { FakeUtilities } from '../../testing/fake-utilities';
 import { ScriptedAdapter } from '../../testing/scripted-adapter';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -39,12 +39,7 @@ function openPage() {
       { provide: LazyAlertController, useValue: alerts },
       {
         provide: LazyToastController,
-        useValue: {
-          create: async () => {
-            events.push('toast');
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
-          },
-        },
+        useValue: instantToastController(() => events.push('toast')),
       },
       {
         provide: Router,

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { MarketingPreferenceRecord } from '../../domain/member-profile';
 import { ChangeReply, saveVerdict } from '../../providers/account/account-reply.rules';
+import { RefusalAlert } from '../../providers/account/refusal-alert';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SavedToast } from '../../providers/toast/saved-toast';
@@ -31,7 +31,7 @@ export class MarketingPreferencePage implements OnInit {
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
-  private readonly alertCtrl = inject(LazyAlertController);
+  private readonly refusalAlert = inject(RefusalAlert);
   private readonly savedToast = inject(SavedToast);
 
   marketPrefs: MarketingPreferenceRecord | undefined;
@@ -90,7 +90,7 @@ export class MarketingPreferencePage implements OnInit {
     this.isDisabled = false;
     if (verdict.kind === 'refused') {
       if (verdict.message !== null) {
-        await this.showRefusal(verdict.message);
+        await this.refusalAlert.show(verdict.message, () => this.closeMarketPreferencesPage());
       }
     } else {
       this.utilities.serviceUnknownError();
@@ -104,16 +104,5 @@ export class MarketingPreferencePage implements OnInit {
 
   closeMarketPreferencesPage(): void {
     void this.router.navigateByUrl('/home/managemyaccount', { skipLocationChange: true });
-  }
-
-  private async showRefusal(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      cssClass: 'popalert',
-      header: 'Error',
-      message,
-      backdropDismiss: false,
-      buttons: [{ text: 'OK', handler: () => this.closeMarketPreferencesPage() }],
-    });
-    await alert.present();
   }
 }
