@@ -54,13 +54,82 @@ describe('DateOfBirthEntry', () => {
 
   it.each<[string, [DobFieldCode, string][], string | undefined, boolean, boolean]>([
     ['first month digit', [[0, '1']], undefined, true, false],
-    ['leading zeros kept', [[0, '03'], [1, '09'], [2, '1900']], '03/09/1900', false, false],
-    ['no zeros added', [[0, '3'], [1, '9'], [2, '1900']], '3/9/1900', false, false],
-    ['day past month end', [[0, '2'], [1, '30'], [2, '1900']], '2/30/1900', false, false],
-    ['day 0 keeps it invalid', [[0, '2'], [1, '0'], [2, '1990']], undefined, true, false],
-    ['three-digit year', [[0, '2'], [1, '3'], [2, '199']], undefined, true, false],
-    ['year clamped to now', [[0, '12'], [1, '31'], [2, '2999']], `12/31/${YEAR}`, false, false],
-    ['all deleted', [[0, '5'], [0, '']], undefined, false, true],
+    [
+      'leading zeros kept',
+      [
+        [0, '03'],
+        [1, '09'],
+        [2, '1900'],
+      ],
+      '03/09/1900',
+      false,
+      false,
+    ],
+    [
+      'no zeros added',
+      [
+        [0, '3'],
+        [1, '9'],
+        [2, '1900'],
+      ],
+      '3/9/1900',
+      false,
+      false,
+    ],
+    [
+      'day past month end',
+      [
+        [0, '2'],
+        [1, '30'],
+        [2, '1900'],
+      ],
+      '2/30/1900',
+      false,
+      false,
+    ],
+    [
+      'day 0 keeps it invalid',
+      [
+        [0, '2'],
+        [1, '0'],
+        [2, '1990'],
+      ],
+      undefined,
+      true,
+      false,
+    ],
+    [
+      'three-digit year',
+      [
+        [0, '2'],
+        [1, '3'],
+        [2, '199'],
+      ],
+      undefined,
+      true,
+      false,
+    ],
+    [
+      'year clamped to now',
+      [
+        [0, '12'],
+        [1, '31'],
+        [2, '2999'],
+      ],
+      `12/31/${YEAR}`,
+      false,
+      false,
+    ],
+    [
+      'all deleted',
+      [
+        [0, '5'],
+        [0, ''],
+      ],
+      undefined,
+      false,
+      true,
+    ],
   ])('%s', (_name, changes, dob, showsInvalid, showsRequired) => {
     const entry = typed(changes);
     expect(entry.dob).toBe(dob);
@@ -80,7 +149,11 @@ describe('DateOfBirthEntry', () => {
   });
 
   it('clear leaves it touched, empty and invalid; reset makes it new', () => {
-    const entry = typed([[0, '5'], [1, '7'], [2, '1990']]);
+    const entry = typed([
+      [0, '5'],
+      [1, '7'],
+      [2, '1990'],
+    ]);
     entry.clear();
     expect([entry.month, entry.date, entry.year]).toEqual(['', '', '']);
     expect([entry.isDOBTouched, entry.isDOBEmpty, entry.isInvalidDOB, entry.dob]).toEqual([

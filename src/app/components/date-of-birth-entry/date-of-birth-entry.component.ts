@@ -1,11 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  inject,
-  input,
-  output,
-  viewChildren,
-} from '@angular/core';
+import { Component, ElementRef, inject, input, output, viewChildren } from '@angular/core';
 
 import { DOB_FIELDS, DateOfBirthEntry, DobFieldCode } from '../../domain/date-of-birth-entry';
 import { Utilities } from '../../providers/utilities/utilities';
