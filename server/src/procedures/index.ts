@@ -5,6 +5,7 @@ import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import { idCardProcedures } from './id-cards.js';
 import type { ProcedureTable } from './registry.js';
+import { registrationProcedures } from './registration.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
 import { stepUpProcedures } from './step-up.js';
@@ -22,4 +23,5 @@ export const PROCEDURES: ProcedureTable = {
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
+  ...registrationProcedures,
 };
