@@ -1,16 +1,23 @@
-import { Locator, Page, expect, test } from './support/test';
+import { expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import {
+  NEW_EMAIL,
+  NEW_PASSWORD,
+  alert,
+  confirmPage,
+  enterPin,
+  fillLogin,
+  identify,
+  openRegistration,
+  pinStep,
+  quizStep,
+  stepOne,
+  stepThree,
+  typeDate,
+} from './support/registration';
 import { signInWithWebForm } from './support/sign-in';
-
-const NEW_EMAIL = 'new.registrant@example.com';
-const NEW_PASSWORD = 'Welcome2027';
-const QUESTIONS = [
-  'What was the name of your first pet?',
-  'What city were you born in?',
-  "What is your mother's maiden name?",
-];
 
 let backEnd: BackEnd;
 
@@ -19,63 +26,9 @@ test.beforeEach(async ({ request }) => {
   await backEnd.reset();
 });
 
-const alert = (page: Page) => page.getByRole('alertdialog');
-const stepOne = (page: Page) => page.locator('registration-step-one');
-const pinStep = (page: Page) => page.locator('registration-step-two-otp');
-const quizStep = (page: Page) => page.locator('registration-step-two-lexusnexus');
-const stepThree = (page: Page) => page.locator('registration-step-three');
-const confirmPage = (page: Page) => page.locator('reg-confirm');
-
-async function openRegistration(page: Page, edition = 'vel'): Promise<void> {
-  await openApp(page, edition);
-  await page.getByRole('button', { name: 'Register Now' }).click();
-  await expect(stepOne(page).getByRole('heading', { name: 'Register' })).toBeVisible();
-}
-
-async function typeDate(scope: Locator, label: string, date: string): Promise<void> {
-  const [month, day, year] = date.split('/');
-  await scope.getByLabel(`${label}, Month`).fill(month);
-  await scope.getByLabel(`${label}, Day`).fill(day);
-  await scope.getByLabel(`${label}, Year`).fill(year);
-}
-
-async function identify(page: Page, memberId: string, dob: string): Promise<void> {
-  const step = stepOne(page);
-  await step.getByRole('textbox', { name: 'Member ID' }).fill(memberId);
-  await typeDate(step, 'Date of Birth', dob);
-  await step.getByRole('checkbox', { name: /I accept the/ }).check();
-  await step.getByRole('button', { name: 'Next' }).click();
-}
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  await pinStep(page).getByLabel('One-time PIN').fill(pin);
-  await pinStep(page).getByRole('button', { name: 'Next' }).click();
-}
-
-async function chooseQuestion(page: Page, row: number, question: string): Promise<void> {
-  await stepThree(page).locator('ion-select').nth(row).click();
-  await page.locator('ion-popover').getByRole('radio', { name: question }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function fillLogin(page: Page, email = NEW_EMAIL): Promise<void> {
-  const step = stepThree(page);
-  await expect(step.getByRole('heading', { name: 'Login and Security' })).toBeVisible();
-  await step.getByLabel('Email', { exact: true }).fill(email);
-  await step.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await step.getByLabel('Confirm Password').fill(NEW_PASSWORD);
-  await step.getByLabel('Mobile Phone (optional)').fill('4015551234');
-  await step.getByLabel('Mobile Phone (optional)').blur();
-  await expect(step.getByLabel('Mobile Phone (optional)')).toHaveValue('(401) 555-1234');
-  for (const [row, answer] of ['Rex', 'Newport', 'Smith'].entries()) {
-    await chooseQuestion(page, row, QUESTIONS[row]);
-    await step.locator(`#registration-answer-${row}`).fill(answer);
-  }
-  await expect(step.getByRole('button', { name: 'NEXT' })).toBeEnabled();
-}
-
 test.describe('registration', () => {
   test('the PIN road: login page to the notice, then the new login signs in', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await expectAccessible(page);
     await identify(page, '90000000101', '05/7/1990');
@@ -134,6 +87,7 @@ test.describe('registration', () => {
   });
 
   test('a bonus stage, and a refused one back to an empty first step', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await identify(page, 'R9000000020', '11/23/1985');
     const quiz = quizStep(page);
@@ -161,6 +115,7 @@ test.describe('registration', () => {
   });
 
   test('the cancel alert both ways', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await identify(page, '90000000101', '5/7/1990');
     await pinStep(page).getByLabel('One-time PIN').fill('12a3');
@@ -193,6 +148,7 @@ test.describe('registration', () => {
   });
 
   test('a wrong PIN, then the right one', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await identify(page, '90000000101', '5/7/1990');
     await enterPin(page, '111111');
@@ -210,6 +166,7 @@ test.describe('registration', () => {
   }) => {
     const now = new Date();
     const dob = `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - 10}`;
+    await openApp(page);
     await openRegistration(page);
     const step = stepOne(page);
     await step.getByRole('textbox', { name: 'Member ID' }).fill('90000000701');
@@ -238,6 +195,7 @@ test.describe('registration', () => {
   });
 
   test('hideEdeliveryPrefs: no preferences, the notice at once', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await identify(page, '90000001001', '10/10/1990');
     await enterPin(page, '444444');
@@ -252,6 +210,7 @@ test.describe('registration', () => {
   });
 
   test('an addUser refusal keeps the form', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await identify(page, '90000000101', '5/7/1990');
     await enterPin(page, '246810');
@@ -267,6 +226,7 @@ test.describe('registration', () => {
   });
 
   test('the wrong edition, server failures and no proof on the first step', async ({ page }) => {
+    await openApp(page);
     await openRegistration(page);
     await identify(page, '90000000901', '9/9/1999');
     await expect(alert(page)).toContainText('Your plan belongs to the Zorfa member app.');
@@ -292,7 +252,8 @@ test.describe('registration', () => {
     ['zorfa', 'zorfa_member_Id_card_help.jpg'],
   ] as const) {
     test(`the member-ID help picture in ${edition}`, async ({ page }) => {
-      await openRegistration(page, edition);
+      await openApp(page, edition);
+      await openRegistration(page);
       await stepOne(page).getByRole('textbox', { name: 'Member ID' }).fill('1234');
       await stepOne(page).getByRole('button', { name: 'Where is my member ID?' }).click();
       const modal = page.locator('ion-modal app-member-id-help-img');
