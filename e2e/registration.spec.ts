@@ -128,8 +128,11 @@ test.describe('registration', () => {
 
     await pinStep(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(alert(page)).toBeVisible();
-    await page.mouse.click(5, 5);
-    await expect(alert(page)).toHaveCount(0);
+    // A tap outside; taps during the opening animation do not count, so tap until it closes.
+    await expect(async () => {
+      await page.locator('ion-alert ion-backdrop').dispatchEvent('click');
+      await expect(alert(page)).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     await expect(pinStep(page).getByLabel('One-time PIN')).toHaveValue('123');
 
     await pinStep(page).getByRole('button', { name: 'Cancel' }).click();
@@ -245,6 +248,42 @@ test.describe('registration', () => {
     await expect(alert(page)).toContainText('We are unable to process your request.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     expect(await getFromApp(page, 'SessionData', 'isDependentMemReg')).toBe(false);
+  });
+
+  test('drags never move a step; PIN failures each answered on screen', async ({ page }) => {
+    await openApp(page);
+    await openRegistration(page);
+    await identify(page, '90000000101', '5/7/1990');
+    const box = (await pinStep(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width - 10, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, box.y + 40, { steps: 8 });
+    await page.mouse.up();
+    await expect(pinStep(page)).toBeVisible();
+    await expect(stepThree(page)).toHaveCount(0);
+
+    for (const [fault, shows] of [
+      [{ kind: 'status422', message: 'The PIN service is resting.' }, true],
+      [{ kind: 'nonjson' }, true],
+      // The shared rule: a failure without a status shows nothing.
+      [{ kind: 'transport' }, false],
+    ] as const) {
+      await backEnd.fault('validateOTP', fault);
+      await enterPin(page, '246810');
+      if (shows) {
+        await expect(alert(page)).toBeVisible();
+        await expectAccessible(page);
+        await alert(page).getByRole('button', { name: 'OK' }).click();
+      }
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
+      await expect(pinStep(page)).toBeVisible();
+    }
+    // The token is still the one the identification gave: the PIN passes now.
+    await pinStep(page).getByRole('button', { name: 'Next' }).click();
+    await expect(
+      stepThree(page).getByRole('heading', { name: 'Login and Security' }),
+    ).toBeVisible();
   });
 
   for (const [edition, picture] of [
