@@ -216,4 +216,16 @@ describe('RegConfirmPage', () => {
     expect(events).toContain('navigate /home/relsurveylanding {"takeSurvey":true}');
     expect(events.filter((e) => e.startsWith('audit'))).toEqual([]);
   });
+
+  it('each toggle change flips the opt-out and hands it on', async () => {
+    const { enter, page, events } = setUp({ hide: true });
+    await enter();
+    page.updateOptOutFlagfromReg();
+    page.updateOptOutFlagfromReg();
+    expect(events.filter((e) => e.startsWith('opt out'))).toEqual([
+      'opt out true',
+      'opt out false',
+    ]);
+    expect(page.isToggled).toBe(false);
+  });
 });
