@@ -132,6 +132,10 @@ describe('the token chain', () => {
       (await call('validateOTP', { ...pin, dateOfBirthString: '5/7/1991', identityToken: token }))
         .statusCode,
     ).toBe(422);
+    const { dateOfBirthString: _left, ...withoutDate } = pin;
+    expect((await call('validateOTP', { ...withoutDate, identityToken: token })).statusCode).toBe(
+      422,
+    );
     const passed = await call('validateOTP', { ...pin, identityToken: token });
     expect(passed).toMatchObject({ statusCode: 200, memberType: 'COMM' });
     // Each token serves once.

@@ -188,8 +188,7 @@ function chainOf(ctx: CallContext): { token: string; entry: ChainEntry } | undef
   ) {
     return undefined;
   }
-  const dateOfBirth = field(ctx.request, 'dateOfBirthString');
-  if (dateOfBirth !== '' && !sameDate(dateOfBirth, entry.dateOfBirth)) {
+  if (!sameDate(field(ctx.request, 'dateOfBirthString'), entry.dateOfBirth)) {
     return undefined;
   }
   return { token, entry };
