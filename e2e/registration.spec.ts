@@ -93,6 +93,12 @@ test.describe('registration', () => {
     const quiz = quizStep(page);
     await expect(quiz.getByText('Question 1 of 2')).toBeVisible();
     await expectAccessible(page);
+    // An ID that begins with a letter: the help names the plan.
+    await quiz.getByRole('button', { name: 'contact customer support.' }).click();
+    await expect(page.locator('ion-popover')).toContainText('please contact Veltrin Health Plan');
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await quiz.getByRole('radio', { name: 'Quarry Road' }).check();
     await quiz.getByRole('radio', { name: '2009 Honda' }).check();
     await quiz.getByRole('button', { name: 'NEXT' }).click();
