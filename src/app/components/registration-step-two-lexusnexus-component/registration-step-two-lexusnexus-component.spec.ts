@@ -132,4 +132,16 @@ describe('RegistrationStepTwoLexusnexusComponent', () => {
     expect(el.querySelectorAll('fieldset')).toHaveLength(0);
     expect(step.isNextEnabled).toBe(false);
   });
+
+  it('a bonus quiz without questions: an empty bonus stage, NEXT off', async () => {
+    const { step, choose, adapter, fixture, el } = setUp();
+    choose('Elm');
+    choose('Volvo');
+    adapter.answer('validateQuiz', { statusCode: 200, quiz: { transactionId: 'T-3' } });
+    await step.onNextClick();
+    fixture.detectChanges();
+    expect(step.bonusQuestion).toBe(true);
+    expect(el.querySelectorAll('fieldset')).toHaveLength(0);
+    expect(step.isNextEnabled).toBe(false);
+  });
 });
