@@ -227,6 +227,7 @@ test.describe('registration', () => {
     await stepThree(page).getByRole('button', { name: 'NEXT' }).click();
     await expect(alert(page)).toContainText('already used by another online account');
     await expect(alert(page).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expectAccessible(page);
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(stepThree(page).getByLabel('Email', { exact: true })).toHaveValue(
       'jordan.member@example.com',
