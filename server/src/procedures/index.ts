@@ -1,4 +1,5 @@
 import { accountProcedures, refusedWhileImpersonating } from './account.js';
+import { aeobProcedures } from './aeob.js';
 import { auditProcedures } from './audit.js';
 import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
@@ -22,4 +23,5 @@ export const PROCEDURES: ProcedureTable = {
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
+  ...aeobProcedures,
 };
