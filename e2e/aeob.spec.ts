@@ -162,6 +162,7 @@ test.describe('advance explanations of benefits', () => {
     await aeobPage(page).locator('ion-select').click();
     const picker = page.locator('ion-popover.select-popover');
     await expect(picker.getByRole('radio', { name: ORA })).toBeDisabled();
+    await expectAccessible(page);
     await picker.getByRole('radio', { name: ELI }).click();
     await settled(page);
     await expect(cards(page)).toHaveCount(3);
