@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import {
+  NEWEST,
   SortChoice,
   SortMenuComponent,
 } from '../../components/sort-menu-component-component/sort-menu-component';
@@ -25,7 +26,6 @@ import {
   countLine,
   pdfOutcome,
 } from './advance-explanation-of-benefits.rules';
-import { NEWEST } from '../../components/sort-menu-component-component/sort-menu-component';
 
 /**
  * One plan member's advance explanations of benefits, ten at a time in the order the
