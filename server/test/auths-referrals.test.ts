@@ -165,5 +165,9 @@ describe('authorizations, referrals and their related claims', () => {
     ])('refuses %s', async (_case, number, memberId) => {
       expect((await related(number, 0, memberId)).statusCode).toBe(422);
     });
+
+    it('refuses an offset between pages', async () => {
+      expect((await related('A-1001', 5)).statusCode).toBe(422);
+    });
   });
 });

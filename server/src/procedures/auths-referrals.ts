@@ -178,6 +178,9 @@ export function relatedClaimsReply(
   if (!record) {
     return undefined;
   }
+  if (offset % PAGE_SIZE !== 0) {
+    return businessError('The request could not be read.', 'INVALID_REQUEST');
+  }
   if (record.relatedList === 'empty') {
     return ok({ claims: [], totalClaims: 0 });
   }
