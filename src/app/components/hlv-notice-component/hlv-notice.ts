@@ -1,11 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-
-/** A dial link's address: the number's digits only, as `tel:` wants them. */
-export function telAddress(number: string): string {
-  return `tel:${number.replace(/[^0-9+]/g, '')}`;
-}
+import { telLink } from '../../providers/utilities/link-rules';
 
 /**
  * The telephone notice that stands in for a list for senior-plan members: whom to
@@ -23,6 +19,6 @@ export class HlvNoticeComponent {
 
   readonly telephone = environment.hlvCustomerService.telephone;
   readonly ttyRelay = environment.hlvCustomerService.ttyRelay;
-  readonly telephoneAddress = telAddress(this.telephone);
-  readonly ttyAddress = telAddress(this.ttyRelay);
+  readonly telephoneAddress = telLink(this.telephone);
+  readonly ttyAddress = telLink(this.ttyRelay);
 }
