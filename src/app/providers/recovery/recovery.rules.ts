@@ -92,7 +92,9 @@ export interface CheckOutcome {
 }
 
 function questionOf(reply: RecoveryReply): string | undefined {
-  return Array.isArray(reply.identityQuestions) ? firstQuestion(reply.identityQuestions) : undefined;
+  return Array.isArray(reply.identityQuestions)
+    ? firstQuestion(reply.identityQuestions)
+    : undefined;
 }
 
 /** The 200 branch both identity checks share once "go on" is ruled out. */
@@ -117,7 +119,9 @@ export function emailCheckOutcome(reply: RecoveryReply): CheckOutcome {
   }
   if (reply.statusCode === 422) {
     const shown = shownFirstMessage(reply.messages);
-    return shown ? { empty: true, alert: { kind: 'error', message: shown.message } } : { empty: false };
+    return shown
+      ? { empty: true, alert: { kind: 'error', message: shown.message } }
+      : { empty: false };
   }
   return { empty: false, alert: { kind: 'unknown' } };
 }
@@ -126,7 +130,9 @@ export function emailCheckOutcome(reply: RecoveryReply): CheckOutcome {
 export function passwordCheckOutcome(reply: RecoveryReply): CheckOutcome {
   if (reply.statusCode === 200) {
     const token = replacedToken(reply);
-    return reply.changePassword === true ? { token, next: true, empty: false } : retry(reply, token);
+    return reply.changePassword === true
+      ? { token, next: true, empty: false }
+      : retry(reply, token);
   }
   if (reply.statusCode === 422) {
     const shown = shownFirstMessage(reply.messages);
@@ -206,7 +212,10 @@ export type VaultRefresh = 'leave' | 'rewrite' | 'forget';
  * record (letter case aside) takes it; another member's record and unlock choices go,
  * so nobody else's device unlock ever releases this password.
  */
-export function vaultRefreshFor(stored: User | null | undefined, userId: string | undefined): VaultRefresh {
+export function vaultRefreshFor(
+  stored: User | null | undefined,
+  userId: string | undefined,
+): VaultRefresh {
   if (!stored) {
     return 'leave';
   }

@@ -1,0 +1,24 @@
+import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
+
+/** The plan's two lines; the alert shows the break with its pre-line style. */
+export const RECOVERY_CANCEL_MESSAGE =
+  'Are you sure you wish to cancel?\nAll of the information you entered will be lost.';
+
+/**
+ * Asks before a recovery flow is abandoned. "Yes, Cancel" has the cancel role, so a
+ * tap beside the alert or the back key leave the flow as well.
+ */
+export async function confirmRecoveryCancel(
+  alertCtrl: LazyAlertController,
+  leave: () => void,
+): Promise<void> {
+  const alert = await alertCtrl.create({
+    message: RECOVERY_CANCEL_MESSAGE,
+    cssClass: 'cancel-login-alert',
+    buttons: [
+      { text: 'Yes, Cancel', role: 'cancel', handler: () => leave() },
+      { text: 'No, Continue' },
+    ],
+  });
+  await alert.present();
+}
