@@ -18,6 +18,8 @@ import { FORGOT_EMAIL_HOST, FORGOT_PASSWORD_HOST } from '../providers/recovery/r
 import { SessionData } from '../providers/session-data/session-data';
 import { DeviceUnlock } from '../providers/vault-service/device-unlock';
 import { VaultService } from '../providers/vault-service/vault-service';
+import { ForgotEmailPageModule } from '../pages/forgot-email/forgot-email.module';
+import { ForgotPasswordPageModule } from '../pages/forgot-password/forgot-password.module';
 import { FakeLocalStorage } from './fake-local-storage';
 import { FakeAlertController } from './fake-overlays';
 import { FakePlatform } from './fake-platform';
@@ -217,4 +219,14 @@ export function recoveryTestBed<T>(
 export function typeInto(input: HTMLInputElement, text: string): void {
   input.value = text;
   input.dispatchEvent(new Event('input'));
+}
+
+/** A step of the password recovery, with the template scope of its page's module. */
+export function forgotPasswordTestBed<T>(component: Type<T>, options: RecoveryTestOptions = {}) {
+  return recoveryTestBed(ForgotPasswordPageModule, component, options);
+}
+
+/** A step of the e-mail recovery, with the template scope of its page's module. */
+export function forgotEmailTestBed<T>(component: Type<T>, options: RecoveryTestOptions = {}) {
+  return recoveryTestBed(ForgotEmailPageModule, component, options);
 }

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Member } from '../../domain/user/member';
-import { ForgotPasswordPageModule } from '../../pages/forgot-password/forgot-password.module';
 import { ACCOUNT_LOCKED_MESSAGE } from '../../providers/sign-in/sign-in.rules';
 import {
   PASSWORD_NOT_SECURE,
@@ -11,7 +10,7 @@ import {
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
 import {
   RecoveryTestOptions,
-  recoveryTestBed,
+  forgotPasswordTestBed,
   settle,
   typeInto,
 } from '../../testing/recovery-test-bed';
@@ -22,7 +21,7 @@ const NEW_PASSWORD = 'Fresh2025';
 const SET = { statusCode: 200, messages: [{ messageType: 'info', message: 'Reset done.' }] };
 
 function setUp(options: RecoveryTestOptions = {}) {
-  const bed = recoveryTestBed(ForgotPasswordPageModule, EnterNewPasswordComponent, options);
+  const bed = forgotPasswordTestBed(EnterNewPasswordComponent, options);
   Object.assign(bed.session, {
     memberId: '200000301',
     userId: EMAIL,

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ForgotPasswordPageModule } from '../../pages/forgot-password/forgot-password.module';
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
-import { recoveryTestBed, settle, typeInto } from '../../testing/recovery-test-bed';
+import { forgotPasswordTestBed, settle, typeInto } from '../../testing/recovery-test-bed';
 import { ForgotPasswordComponent } from './forgot-password-component';
 
 const EMAIL = 'ellis.recover@example.com';
@@ -12,7 +11,7 @@ const NEXT = 'What city were you born in?';
 const WRONG = { messageType: 'ERROR', message: 'Did not match.', messageCode: 'Error' };
 
 function setUp() {
-  const bed = recoveryTestBed(ForgotPasswordPageModule, ForgotPasswordComponent);
+  const bed = forgotPasswordTestBed(ForgotPasswordComponent);
   Object.assign(bed.session, {
     memberId: '200000301',
     userId: EMAIL,
