@@ -6,6 +6,7 @@ import { homeProcedures } from './home.js';
 import { idCardProcedures } from './id-cards.js';
 import { openRoadRecoveryProcedures, recoveryProcedures } from './recovery.js';
 import { ADAPTER_FOR_ROAD, type ProcedureHandler, type ProcedureTable } from './registry.js';
+import { registrationProcedures } from './registration.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
 import { stepUpProcedures } from './step-up.js';
@@ -24,6 +25,7 @@ export const PROCEDURES: ProcedureTable = {
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
   ...recoveryProcedures,
+  ...registrationProcedures,
 };
 
 /** Procedures of the open road whose name the secured road uses for another procedure. */

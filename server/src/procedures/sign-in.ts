@@ -144,7 +144,13 @@ export function checkCredentials(params: unknown[], state: ServerState): SMAuthR
   if (!SESSION_REASONS.has(reason)) {
     return { SMAUTHREASON: reason, SMSESSION: '' };
   }
-  return { SMAUTHREASON: reason, SMSESSION: state.sessions.open(member.email).token };
+  const session = state.sessions.open(member.email);
+  // A newly registered account signs in without a risk check: its session takes the
+  // security token that the account creation handed out.
+  if (typeof member['registeredSecurityToken'] === 'string') {
+    issueSecurityToken(session, member['registeredSecurityToken']);
+  }
+  return { SMAUTHREASON: reason, SMSESSION: session.token };
 }
 
 /**
