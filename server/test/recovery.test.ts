@@ -271,6 +271,44 @@ describe('credential recovery', () => {
     );
   });
 
+  it('recovers a newly registered account by its card id and chosen questions', async () => {
+    expect((await getEmail('900000001   01')).messages?.[0].messageCode).toBe('No Account');
+    const start = await open('validateMember', {
+      id: '900000001   01',
+      dateOfBirthString: '5/7/1990',
+      devicePrint: 'print',
+      ipAddress: '',
+      appType: 'VEL',
+    });
+    const proven = await open('validateOTP', {
+      id: '900000001   01',
+      dateOfBirthString: '5/7/1990',
+      oneTimePasswordForReg: '246810',
+      identityToken: start.identityToken,
+    });
+    const created = await open('addUser', {
+      id: '900000001   01',
+      dateOfBirthString: '5/7/1990',
+      emailId: 'new.member@example.com',
+      newPassword: 'Welcome2027',
+      identityToken: proven.identityToken,
+      identityQuestionAndAnswers: [
+        { question: 'What city were you born in?', answer: 'Newport' },
+        { question: 'What was the name of your first pet?', answer: 'Rex' },
+        { question: "What is your mother's maiden name?", answer: 'Smith' },
+      ],
+      devicePrint: 'print',
+      ipAddress: '',
+      rememberDevice: true,
+    });
+    expect(created.statusCode).toBe(200);
+    const found = await getEmail('900000001   01');
+    expect(found.identityQuestions?.[0]).toBe('What city were you born in?');
+    expect((await verifyEmail(found, 'newport', '05/07/1990')).emailId).toBe(
+      'new.member@example.com',
+    );
+  });
+
   it('keeps neither answers nor passwords in the call log', async () => {
     const grant = await passedCheck();
     await setPassword(grant, 'Fresh2025');

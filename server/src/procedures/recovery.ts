@@ -43,6 +43,10 @@ interface RecoveryDetails {
 
 export type RecoveryMember = DemoMember & {
   recovery?: RecoveryDetails;
+  /** A registrant's card id and birth date; its account may be new. */
+  registration?: { cardId?: string; dateOfBirth?: string; ageYears?: number };
+  /** The security questions the account chose (registration, account settings). */
+  profile?: { securityQuestionsMap?: unknown; securityAnswersMap?: unknown };
   /** The sign-in's older fixture field: question texts only. */
   recoveryQuestions?: string[];
   account?: { usedPasswords?: string[]; [detail: string]: unknown };
@@ -71,6 +75,8 @@ const NOT_FOUND =
   'We could not find a member with that member ID. Please check your member ID card and try again.';
 const LOCKED =
   'Too many incorrect attempts. For your security, account recovery is locked. Please contact us at the number on your member ID card.';
+const NO_ACCOUNT =
+  'There is no online account for that member ID yet. Please register to create one.';
 const WRONG_ANSWER =
   'The information you entered did not match our records. Please answer the next question.';
 const WEAK_PASSWORD = 'Your new password does not meet the password rules.';
@@ -94,9 +100,27 @@ function grantsOf(state: ServerState): Map<string, Grant> {
   return grants;
 }
 
+/** The questions an account chose, as the profile keeps them (slots 0 to 2). */
+function chosenQuestions(member: RecoveryMember): RecoveryQuestion[] {
+  const questions = member.profile?.securityQuestionsMap;
+  const answers = member.profile?.securityAnswersMap;
+  if (!questions || typeof questions !== 'object' || !answers || typeof answers !== 'object') {
+    return [];
+  }
+  const asked = questions as Record<string, unknown>;
+  const answered = answers as Record<string, unknown>;
+  return Object.keys(asked)
+    .filter((slot) => typeof asked[slot] === 'string' && typeof answered[slot] === 'string')
+    .map((slot) => ({ question: asked[slot] as string, answer: answered[slot] as string }));
+}
+
 function questionsOf(member: RecoveryMember): RecoveryQuestion[] {
   if (member.recovery?.questions?.length) {
     return member.recovery.questions;
+  }
+  const chosen = chosenQuestions(member);
+  if (chosen.length > 0) {
+    return chosen;
   }
   if (member.recoveryQuestions?.length) {
     return member.recoveryQuestions.map((question) => ({
@@ -169,22 +193,29 @@ function sameDate(sent: string, kept: string): boolean {
   return !!a && !!b && a.every((n, i) => n === b[i]);
 }
 
+function dateOfBirthOf(member: RecoveryMember, now: Date): string {
+  const registration = member.registration;
+  if (typeof registration?.ageYears === 'number') {
+    return `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - registration.ageYears}`;
+  }
+  return member.recovery?.dateOfBirth ?? registration?.dateOfBirth ?? DEFAULT_DATE_OF_BIRTH;
+}
+
 function sameAnswer(sent: string, kept: string): boolean {
   return sent.trim().toLowerCase() === kept.trim().toLowerCase();
 }
 
 /** A member ID as printed on the card: the member's id, maybe with a two-digit suffix. */
-function memberByCardId(state: ServerState, id: string): DemoMember | undefined {
+function memberByCardId(state: ServerState, id: string): RecoveryMember | undefined {
   const compact = id.replace(/\s+/g, '').toUpperCase();
-  return state.members
-    .all()
-    .find(
-      (m) =>
-        compact === m.memberId.toUpperCase() ||
-        (compact.length === m.memberId.length + 2 &&
-          compact.startsWith(m.memberId.toUpperCase()) &&
-          /^\d{2}$/.test(compact.slice(-2))),
-    );
+  return (state.members.all() as RecoveryMember[]).find(
+    (m) =>
+      compact === m.memberId.toUpperCase() ||
+      compact === (m.registration?.cardId ?? '').replace(/\s+/g, '').toUpperCase() ||
+      (compact.length === m.memberId.length + 2 &&
+        compact.startsWith(m.memberId.toUpperCase()) &&
+        /^\d{2}$/.test(compact.slice(-2))),
+  );
 }
 
 function wrongEdition(ctx: CallContext, member: DemoMember): AdapterReply {
@@ -199,9 +230,12 @@ const EDITIONS = new Set(['VEL', 'ZORFA', 'TARNWELLCT', 'FENWAR']);
 
 function getEmail(ctx: CallContext): AdapterReply {
   const appType = field(ctx.request, 'appType');
-  const member = memberByCardId(ctx.state, field(ctx.request, 'id')) as RecoveryMember | undefined;
+  const member = memberByCardId(ctx.state, field(ctx.request, 'id'));
   if (!member || !EDITIONS.has(appType)) {
     return businessError(NOT_FOUND, 'Member Not Found');
+  }
+  if (typeof member.email !== 'string' || member.email === '') {
+    return businessError(NO_ACCOUNT, 'No Account');
   }
   if (member.edition !== appType) {
     return wrongEdition(ctx, member);
@@ -247,7 +281,7 @@ function checkIdentity(ctx: CallContext, grant: Grant, stage: Stage): Verdict {
   }
   const questions = questionsOf(member);
   const asked = questions[grant.asked % questions.length];
-  const dob = member.recovery?.dateOfBirth ?? DEFAULT_DATE_OF_BIRTH;
+  const dob = dateOfBirthOf(member, new Date(ctx.state.now()));
   if (
     sameDate(field(ctx.request, 'dateOfBirthString'), dob) &&
     sameAnswer(field(ctx.request, 'identityAnswer'), asked.answer)
@@ -292,6 +326,7 @@ function verificationsEmail(ctx: CallContext): AdapterReply {
 function isGrantOwner(ctx: CallContext, grant: Grant): boolean {
   return (
     grant.member.memberId === field(ctx.request, 'id') &&
+    typeof grant.member.email === 'string' &&
     grant.member.email.toLowerCase() === field(ctx.request, 'userId').trim().toLowerCase()
   );
 }
