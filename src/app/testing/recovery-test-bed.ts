@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 
 import { AdapterResponse } from '../domain/adapter-response';
@@ -164,6 +165,15 @@ export function recoveryTestBed<T>(
       { provide: LocalStorage, useValue: store },
       { provide: VaultService, useValue: vault },
       { provide: DeviceUnlock, useValue: deviceUnlock },
+      {
+        provide: NavController,
+        useValue: {
+          navigateBack: vi.fn(async (url: string, extras?: { skipLocationChange?: boolean }) => {
+            steps.push(`open ${url}${extras?.skipLocationChange ? '' : ' (address shown)'}`);
+            return true;
+          }),
+        },
+      },
       {
         provide: Router,
         useValue: {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { NewPasswordRule } from '../../domain/new-password-rule';
@@ -11,6 +11,7 @@ import {
   LazyAlertController,
   LazyPopoverController,
 } from '../../providers/overlays/lazy-overlay-controllers';
+import { returnToLogin } from '../../providers/recovery/recovery-cancel';
 import {
   FORGOT_PASSWORD_HOST,
   ForgotPasswordHost,
@@ -56,7 +57,7 @@ export class EnterNewPasswordComponent implements RecoveryStep {
   private readonly localStorage = inject(LocalStorage);
   private readonly vaultService = inject(VaultService);
   private readonly deviceUnlock = inject(DeviceUnlock);
-  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(LazyAlertController);
   private readonly popoverCtrl = inject(LazyPopoverController);
 
@@ -173,7 +174,7 @@ export class EnterNewPasswordComponent implements RecoveryStep {
       void this.refreshDevice(newPassword, smSession);
     }
     void this.showSuccess(successMsg);
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    returnToLogin(this.navCtrl);
   }
 
   private async showSuccess(message: string): Promise<void> {

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { MEMBER_ID_PATTERN, isMemberIdValid } from '../../domain/member-id-pattern';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
+import { returnToLogin } from '../../providers/recovery/recovery-cancel';
 import {
   FORGOT_EMAIL_HOST,
   ForgotEmailHost,
@@ -38,7 +39,7 @@ export class ForgotEmailStepOneComponent implements RecoveryStep {
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
   private readonly support = inject(SignInSupport);
-  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(LazyModalController);
   private readonly legalPages = inject(LEGAL_PAGES);
 
@@ -92,7 +93,7 @@ export class ForgotEmailStepOneComponent implements RecoveryStep {
 
   cancel(): void {
     this.clear();
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    returnToLogin(this.navCtrl);
   }
 
   async onNextClick(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { returnToLogin } from '../../providers/recovery/recovery-cancel';
 import {
   FORGOT_EMAIL_HOST,
   ForgotEmailHost,
@@ -19,7 +20,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 export class ForgotEmailStepThreeComponent implements RecoveryStep {
   readonly page: ForgotEmailHost = inject(FORGOT_EMAIL_HOST);
   private readonly sessionData = inject(SessionData);
-  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
 
   get emailId(): string {
     return this.sessionData.emailId ?? '';
@@ -36,6 +37,6 @@ export class ForgotEmailStepThreeComponent implements RecoveryStep {
 
   goToLoginScreen(): void {
     this.page.reset();
-    void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+    returnToLogin(this.navCtrl);
   }
 }

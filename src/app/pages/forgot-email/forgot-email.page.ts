@@ -7,12 +7,12 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
-import { confirmRecoveryCancel } from '../../providers/recovery/recovery-cancel';
+import { confirmRecoveryCancel, returnToLogin } from '../../providers/recovery/recovery-cancel';
 import {
   FORGOT_EMAIL_HOST,
   ForgotEmailHost,
@@ -35,7 +35,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 export class ForgotEmailPage implements ForgotEmailHost, AfterViewInit {
   private readonly utilities = inject(Utilities);
   private readonly auditLog = inject(AuditLog);
-  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(LazyAlertController);
 
   onStepOne = true;
@@ -79,7 +79,7 @@ export class ForgotEmailPage implements ForgotEmailHost, AfterViewInit {
   async goToLoginPage(): Promise<void> {
     await confirmRecoveryCancel(this.alertCtrl, () => {
       this.reset();
-      void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+      returnToLogin(this.navCtrl);
     });
   }
 

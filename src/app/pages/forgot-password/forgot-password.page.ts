@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, ViewChild, forwardRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EnterNewPasswordComponent } from '../../components/enter-new-password-component/enter-new-password-component';
 import { ForgotPasswordComponent } from '../../components/forgot-password-component/forgot-password-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
-import { confirmRecoveryCancel } from '../../providers/recovery/recovery-cancel';
+import { confirmRecoveryCancel, returnToLogin } from '../../providers/recovery/recovery-cancel';
 import { FORGOT_PASSWORD_HOST, ForgotPasswordHost } from '../../providers/recovery/recovery-hosts';
 import { Utilities } from '../../providers/utilities/utilities';
 
@@ -25,7 +25,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 export class ForgotPasswordPage implements ForgotPasswordHost, AfterViewInit {
   private readonly utilities = inject(Utilities);
   private readonly auditLog = inject(AuditLog);
-  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(LazyAlertController);
 
   onStepOne = true;
@@ -63,7 +63,7 @@ export class ForgotPasswordPage implements ForgotPasswordHost, AfterViewInit {
   async goToLoginPage(): Promise<void> {
     await confirmRecoveryCancel(this.alertCtrl, () => {
       this.onStepOne = true;
-      void this.router.navigateByUrl('/userlogin', { skipLocationChange: true });
+      returnToLogin(this.navCtrl);
     });
   }
 

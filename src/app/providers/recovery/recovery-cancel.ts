@@ -1,3 +1,5 @@
+import type { NavController } from '@ionic/angular/nav-controller';
+
 import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /** The plan's two lines; the alert shows the break with its pre-line style. */
@@ -21,4 +23,13 @@ export async function confirmRecoveryCancel(
     ],
   });
   await alert.present();
+}
+
+/**
+ * Back to the login page the flow started from: the screen framework returns to
+ * that page and removes the recovery page, so no page kept in the stack holds
+ * what was typed and the login page never stands twice in the stack.
+ */
+export function returnToLogin(navCtrl: NavController): void {
+  void navCtrl.navigateBack('/userlogin', { skipLocationChange: true });
 }
