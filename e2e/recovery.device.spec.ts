@@ -26,6 +26,18 @@ async function restart(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__appHarness !== undefined);
 }
 
+/** Chooses the simulated phone for each start of the app in turn (the last for the rest). */
+async function simulateBoots(page: Page, boots: Record<string, unknown>[]): Promise<void> {
+  await page.addInitScript((chosen) => {
+    const boot = Number(sessionStorage.getItem('recovery-boot') ?? '0');
+    sessionStorage.setItem('recovery-boot', String(boot + 1));
+    window.__deviceSimulation = {
+      ...(window.__deviceSimulation ?? {}),
+      ...chosen[Math.min(boot, chosen.length - 1)],
+    };
+  }, boots);
+}
+
 function prompts(page: Page) {
   return page.evaluate(() => window.__deviceVault!.prompts);
 }
@@ -88,10 +100,14 @@ test.describe('installed app: a new password and the stored credentials', () => 
   });
 
   test("another member's record is gone: no prompt at the next cold start", async ({ page }) => {
+    await simulateBoots(page, [{}, { biometricPrompt: ['cancel'] }, {}]);
     await openApp(page);
     await enrolFaceIdAndLogOut(page, OTHER);
     // Without a remembered e-mail the login page lets anybody start a recovery.
     await callService(page, 'LocalStorage', 'removeLocalStorageItem', 'emailId');
+    await restart(page);
+    await expect.poll(() => prompts(page)).toEqual([{ answer: 'cancel' }]);
+    await expect(loginForm(page)).toBeVisible();
     await recoverPassword(page, ELLIS);
     await expect
       .poll(() => callService(page, 'LocalStorage', 'getLocalStorageItemAsync', 'emailId'))

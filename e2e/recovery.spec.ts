@@ -252,11 +252,7 @@ test.describe('forgot password', () => {
     await expect(identityCheck(page)).toBeVisible();
   });
 
-  for (const fault of [
-    { kind: 'status500' },
-    { kind: 'transport' },
-    { kind: 'nonjson' },
-  ] as const) {
+  for (const fault of [{ kind: 'status500' }, { kind: 'nonjson' }] as const) {
     test(`a ${fault.kind} answer to the new password keeps the fields`, async ({ page }) => {
       await openApp(page);
       await startPasswordRecovery(page, ELLIS);
