@@ -3,6 +3,9 @@ import { Component, ElementRef, inject, input, output, viewChildren } from '@ang
 import { DOB_FIELDS, DateOfBirthEntry, DobFieldCode } from '../../domain/date-of-birth-entry';
 import { Utilities } from '../../providers/utilities/utilities';
 
+const FIELD_NAMES = ['Month', 'Day', 'Year'] as const;
+const FIELD_CODES: readonly DobFieldCode[] = [0, 1, 2];
+
 /**
  * The three date-of-birth inputs with their label and error line. The state lives in
  * the host's `DateOfBirthEntry`; after each change the host runs its Next rule.
@@ -25,9 +28,18 @@ export class DateOfBirthEntryComponent {
   readonly invalidLine = input('Please enter valid date of birth');
   readonly changed = output<void>();
 
-  readonly fields = DOB_FIELDS;
-  readonly names = ['Month', 'Day', 'Year'] as const;
-  readonly codes: readonly DobFieldCode[] = [0, 1, 2];
+  // Read through getters, so the template never depends on when the fields were set.
+  get fields(): typeof DOB_FIELDS {
+    return DOB_FIELDS;
+  }
+
+  get names(): typeof FIELD_NAMES {
+    return FIELD_NAMES;
+  }
+
+  get codes(): typeof FIELD_CODES {
+    return FIELD_CODES;
+  }
 
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('dobInput');
 
