@@ -198,10 +198,15 @@ test.describe('telehealth SDK', () => {
       'dob',
     ]);
     expect(tokenCall!.request).toMatchObject({ memberId: session.memberId, firstname: 'Avery' });
-    expect((await backEnd.audit()).at(-1)).toMatchObject({
-      ACTION_CODE: 'MMA_TELADOC_SSO',
-      VEL_MOBILE_APP: { ACTION_DESCRIPTION: 'Teladoc Homepage SDK Clicked' },
-    });
+    // The login page's own record may arrive later, so the order is not asserted.
+    expect(await backEnd.audit()).toContainEqual(
+      expect.objectContaining({
+        ACTION_CODE: 'MMA_TELADOC_SSO',
+        VEL_MOBILE_APP: expect.objectContaining({
+          ACTION_DESCRIPTION: 'Teladoc Homepage SDK Clicked',
+        }),
+      }),
+    );
   });
 
   test('a production environment and a failing dashboard that asks to tell the member', async ({

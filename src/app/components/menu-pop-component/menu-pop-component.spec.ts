@@ -34,6 +34,8 @@ function setUp(profile: MemberProfile | null, groups: string[] = [], mobileBrows
     ),
     enable: vi.fn(),
     open: vi.fn(),
+    isAnimating: vi.fn(() => Promise.resolve(false)),
+    get: vi.fn(() => Promise.resolve(undefined)),
   };
   const sso = {
     callSSO: vi.fn((vendor: string, warn: boolean) =>
@@ -265,6 +267,19 @@ describe('MorePopComponent', () => {
         expect(texts('#menu-logout')).toEqual(['Log Out']);
       },
     );
+  });
+
+  it('an entry tapped while the menu still slides open closes it once the slide ends', async () => {
+    const { menu, click, events } = setUp(member({}));
+    const menuElement = document.createElement('ion-menu');
+    menu.isAnimating.mockResolvedValue(true);
+    menu.get.mockResolvedValue(menuElement as never);
+    click('about');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(menu.close).not.toHaveBeenCalled();
+    menuElement.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1));
+    expect(events.at(-1)).toBe('close');
   });
 
   it('shows the member block only with a profile, the name in capitalised words', () => {

@@ -82,7 +82,7 @@ export class MorePopComponent {
   }
 
   closeMenu(): Promise<boolean> {
-    return this.menuCtrl.close('menuPop');
+    return this.settleAndClose('menuPop');
   }
 
   // General
@@ -265,7 +265,22 @@ export class MorePopComponent {
 
   /** Closes whichever menu is open; this is the app's only one. */
   private close(): Promise<boolean> {
-    return this.menuCtrl.close();
+    return this.settleAndClose();
+  }
+
+  /**
+   * Ionic drops a close asked while the menu is still sliding, so an entry tapped during
+   * the opening slide left the menu over the chosen screen, and that screen hidden from
+   * screen readers. Such a close waits for the slide to end.
+   */
+  private async settleAndClose(menuId?: string): Promise<boolean> {
+    if (await this.menuCtrl.isAnimating()) {
+      const menu = await this.menuCtrl.get(menuId ?? 'menuPop');
+      if (menu) {
+        await slideEnd(menu);
+      }
+    }
+    return menuId ? this.menuCtrl.close(menuId) : this.menuCtrl.close();
   }
 
   private openSetting(setting: string): void {
@@ -273,4 +288,17 @@ export class MorePopComponent {
       siteAddress(setting, environment.backendUrl, this.platform.pageAddress()),
     );
   }
+}
+
+/** Resolves when the menu has finished sliding open or closed. */
+function slideEnd(menu: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      menu.removeEventListener('ionDidOpen', done);
+      menu.removeEventListener('ionDidClose', done);
+      resolve();
+    };
+    menu.addEventListener('ionDidOpen', done);
+    menu.addEventListener('ionDidClose', done);
+  });
 }
