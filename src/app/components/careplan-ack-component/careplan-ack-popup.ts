@@ -1,0 +1,96 @@
+import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+
+import { AdapterResponse } from '../../domain/adapter-response';
+import {
+  CarePlanDecision,
+  CarePlanDocument,
+  carePlanDocumentRequest,
+  carePlanFileName,
+  carePlanPdfAudit,
+  saveCarePlanAckRequest,
+} from '../../domain/careplan/care-plan-list';
+import { Adapter } from '../../providers/adapter/adapter';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
+import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
+import { SessionData } from '../../providers/session-data/session-data';
+import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { Utilities } from '../../providers/utilities/utilities';
+import { nameHostPopover } from '../popover-dialog';
+
+const TITLE = 'Care Plan Acknowledgement';
+
+/**
+ * Asks the member to acknowledge receipt of a care plan before it opens. "Yes" counts
+ * only once the document has arrived: then it is saved and the document opens.
+ */
+@Component({
+  selector: 'careplan-ack-popup',
+  templateUrl: './careplan-ack-popup.html',
+  styleUrl: './careplan-ack-popup.scss',
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class CarePlanAckPopupComponent implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly popoverCtrl = inject(LazyPopoverController);
+  private readonly adapter = inject(Adapter);
+  private readonly sessionData = inject(SessionData);
+  private readonly pdfHandler = inject(PdfHandler);
+  private readonly utilities = inject(Utilities);
+
+  @Input() carePlan!: CarePlanDocument;
+  @Input() memberId = '';
+
+  readonly title = TITLE;
+
+  ngOnInit(): void {
+    nameHostPopover(this.host.nativeElement, TITLE);
+  }
+
+  async cancel(): Promise<void> {
+    await this.popoverCtrl.dismiss();
+    this.saveCarePlanAck('No');
+    this.audit('No');
+  }
+
+  async openPDF(): Promise<void> {
+    this.audit('Yes');
+    const request = carePlanDocumentRequest(
+      this.memberId,
+      this.sessionData.securityToken,
+      this.carePlan,
+    );
+    let reply: AdapterResponse & { document?: unknown };
+    try {
+      reply = await this.adapter.securedPostRequest(request, Adapter.GET_MHK_CAREPLAN_DOC);
+    } catch (failure) {
+      await this.popoverCtrl.dismiss();
+      this.utilities.serviceError(failure as ServiceFailure);
+      return;
+    }
+    // Receipt is acknowledged only of a document that came: an empty answer asks again.
+    const document = reply.statusCode === 200 ? reply.document : undefined;
+    if (typeof document !== 'string' || document === '') {
+      return;
+    }
+    this.saveCarePlanAck('Yes');
+    await this.popoverCtrl.dismiss();
+    void this.pdfHandler.createAndOpenPdf(document, carePlanFileName(this.carePlan));
+  }
+
+  /** Not awaited: its answer and any failure change nothing. */
+  saveCarePlanAck(decision: CarePlanDecision): void {
+    const request = saveCarePlanAckRequest(
+      this.memberId,
+      this.sessionData.securityToken,
+      this.carePlan,
+      decision,
+    );
+    this.adapter.securedPostRequest(request, Adapter.SAVE_CAREPLAN_ACK).catch(() => undefined);
+  }
+
+  private audit(decision: CarePlanDecision): void {
+    const [keys, values] = carePlanPdfAudit(this.memberId, this.carePlan, decision);
+    void this.adapter.sendLogForAnalytics(keys, values);
+  }
+}
