@@ -1,3 +1,4 @@
+import { Adapter } from '../../providers/adapter/adapter';
 import { CarePlanList } from '../../domain/careplan/care-plan-list';
 
 /** Products whose documents come from the Cb source; every other code (or none) means Mhk. */
@@ -12,10 +13,8 @@ export function isHlvProduct(code: string | null | undefined): boolean {
   return HLV_PRODUCT_CODES.includes(code ?? '');
 }
 
-export function listProcedureFor(
-  code: string | null | undefined,
-): 'getCbDocsList' | 'getMhkDocsList' {
-  return isCbProduct(code) ? 'getCbDocsList' : 'getMhkDocsList';
+export function listProcedureFor(code: string | null | undefined): string {
+  return isCbProduct(code) ? Adapter.GET_CB_DOCS_LIST : Adapter.GET_MHK_DOCS_LIST;
 }
 
 /**
