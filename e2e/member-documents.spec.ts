@@ -231,6 +231,8 @@ test.describe('tax forms', () => {
       await expect(first.locator('.tax-faq-answer')).toBeVisible();
       await expectAccessible(page);
       await faq.getByRole('button', { name: 'Back to tax forms' }).click();
+      // Each opening builds the page anew.
+      await expect(faq).toHaveCount(0);
     }
     // Every answer opened once more: none of their scripts, handlers or script links ran.
     await tax(page).getByRole('button', { name: '1099-HC FAQs' }).click();
