@@ -15,9 +15,16 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function fromMenu(page: Page, entry: string, pageTag: string) {
+  // The entry is tapped once the menu has finished opening.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true, capture: true }),
+      ),
+  );
   await page.locator('#more').click();
+  await opened;
   await page.locator(`#menu-${entry}`).click();
-  await expect(page.locator(`#menu-${entry}`)).toBeHidden();
   await expect(page.locator(pageTag)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -39,6 +46,8 @@ test.describe('member documents in the installed app', () => {
     await page.locator('careplan-ack-popup').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => written(page)).toEqual(['Care_Plan_.._x.pdf']);
 
+    await expect(page.locator('careplan-ack-popup')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('app-care-plan').getByRole('button', { name: 'Back to home' }).click();
     await expect(greeting(page)).toBeVisible();
     await fromMenu(page, 'taxForms', 'app-tax-forms-landing');

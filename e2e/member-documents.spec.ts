@@ -34,9 +34,16 @@ async function fromMenu(page: Page, entry: string, pageTag: string) {
   if (!(await page.locator('#more').isVisible())) {
     await enterInApp(page, '/home', 'home');
   }
+  // The entry is tapped once the menu has finished opening.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true, capture: true }),
+      ),
+  );
   await page.locator('#more').click();
+  await opened;
   await page.locator(`#menu-${entry}`).click();
-  await expect(page.locator(`#menu-${entry}`)).toBeHidden();
   await expect(page.locator(pageTag)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

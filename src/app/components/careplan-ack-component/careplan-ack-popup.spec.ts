@@ -86,8 +86,8 @@ describe('CarePlanAckPopupComponent', () => {
     expect(events).toEqual([
       audit('Yes'),
       DOC_REQUEST,
-      save('Yes'),
       'closed',
+      save('Yes'),
       'open Care_Plan_123 JVBERg==',
     ]);
   });

@@ -10,6 +10,7 @@ import {
   saveCarePlanAckRequest,
 } from '../../domain/careplan/care-plan-list';
 import { Adapter } from '../../providers/adapter/adapter';
+import { loadingOverlaysLeft } from '../../providers/adapter/loading-overlay';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -48,7 +49,7 @@ export class CarePlanAckPopupComponent implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await this.popoverCtrl.dismiss();
+    await this.close();
     this.saveCarePlanAck('No');
     this.audit('No');
   }
@@ -64,7 +65,7 @@ export class CarePlanAckPopupComponent implements OnInit {
     try {
       reply = await this.adapter.securedPostRequest(request, Adapter.GET_MHK_CAREPLAN_DOC);
     } catch (failure) {
-      await this.popoverCtrl.dismiss();
+      await this.close();
       this.utilities.serviceError(failure as ServiceFailure);
       return;
     }
@@ -73,9 +74,17 @@ export class CarePlanAckPopupComponent implements OnInit {
     if (typeof document !== 'string' || document === '') {
       return;
     }
+    // Closed before the save shows its "Please wait...": an overlay that opens while
+    // the popover still closes would leave the page hidden from assistive technology.
+    await this.close();
     this.saveCarePlanAck('Yes');
-    await this.popoverCtrl.dismiss();
     void this.pdfHandler.createAndOpenPdf(document, carePlanFileName(this.carePlan));
+  }
+
+  /** Waits for the document request's "Please wait..." to leave: one overlay leaves at a time. */
+  private async close(): Promise<void> {
+    await loadingOverlaysLeft();
+    await this.popoverCtrl.dismiss();
   }
 
   /** Not awaited: its answer and any failure change nothing. */

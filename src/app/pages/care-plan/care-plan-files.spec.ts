@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { pdfFileName, writtenFileName } from '../../providers/pdf-handler/pdf-handler.rules';
-import { CarePlanDocument, carePlanFileName, saveCarePlanAckRequest } from '../../domain/careplan/care-plan-list';
+import {
+  CarePlanDocument,
+  carePlanFileName,
+  saveCarePlanAckRequest,
+} from '../../domain/careplan/care-plan-list';
 
 const doc = (docName: string): CarePlanDocument => ({
   docType: 'Care Plan',

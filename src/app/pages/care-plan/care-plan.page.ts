@@ -14,6 +14,7 @@ import {
 } from '../../domain/careplan/care-plan-list';
 import { MemberDetail } from '../../domain/member-detail';
 import { Adapter } from '../../providers/adapter/adapter';
+import { loadingOverlaysLeft } from '../../providers/adapter/loading-overlay';
 import { buildPicker, labelAfterChoice } from '../../providers/member-list/member-list.rules';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
@@ -158,6 +159,9 @@ export class CarePlanPage {
     if (top) {
       await top.dismiss();
     }
+    // The check's "Please wait..." must be gone first: two overlays leaving at once
+    // leave the page hidden from assistive technology.
+    await loadingOverlaysLeft();
     const popover = await this.popoverCtrl.create({
       component: CarePlanAckPopupComponent,
       componentProps: { carePlan, memberId: this.memberId },
