@@ -170,6 +170,10 @@ test.describe('claims summaries of payment', () => {
     await faq.getByRole('button', { name: 'Claims Summary of Payment FAQs' }).click();
     await expect(sop(page)).toBeVisible();
     await expect.poll(async () => (await backEnd.requestsOf('memberSOPHistory')).length).toBe(3);
+    const pdfYears = (await backEnd.audit())
+      .filter((record) => record['ACTION_CODE'] === 'MMA_SOP_PDF')
+      .map((record) => (record['VEL_MOBILE_APP'] as Record<string, unknown>)['PDF_YEAR']);
+    expect(pdfYears).toEqual([YEAR, YEAR - 1]);
     const codes = await backEnd.auditCodes();
     expect(codes.filter((c) => c.startsWith('MMA_SOP'))).toEqual([
       'MMA_SOP_HOME',
@@ -220,6 +224,11 @@ test.describe('tax forms', () => {
       previous.getByRole('button', { name: 'MA 1099-HC' }).first().click(),
     );
     expect((await backEnd.requestsOf('taxFormPDF'))[1]).toMatchObject({ inFormID: '81' });
+    // The tax year as a number on the tax forms page, each entry's year as received here.
+    const formYears = (await backEnd.audit())
+      .filter((record) => String(record['ACTION_CODE']).startsWith('MMA_TAX_FORMS_DETAIL'))
+      .map((record) => (record['VEL_MOBILE_APP'] as Record<string, unknown>)['FORM_YEAR']);
+    expect(formYears).toEqual([YEAR - 1, String(YEAR - 2)]);
     await previous.getByRole('button', { name: 'PREVIOUS TAX FORMS' }).click();
 
     const faq = page.locator('app-tax-form-faq');
