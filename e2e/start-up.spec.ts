@@ -20,7 +20,7 @@ const SIGNED_IN_ONLY = [
 ];
 
 /** Used by a screen today, so the pattern must find them in the lazy files. */
-const IN_USE = ['ion-menu', 'ion-tabs', 'ion-modal', 'ion-popover'];
+const IN_USE = ['ion-menu', 'ion-tabs', 'ion-modal', 'ion-popover', 'ion-accordion'];
 
 function text(file: string): string {
   return readFileSync(join(SHIPPED, file), 'utf8');
@@ -35,7 +35,17 @@ test('the start-up files carry no code of a component used only after sign-in', 
     expect(lazyText, `${tag} should be found in the lazy files`).toMatch(componentCodePattern(tag));
   }
   const found = SIGNED_IN_ONLY.flatMap((tag) =>
-    startUp.filter((file) => componentCodePattern(tag).test(text(file))).map((f) => `${tag} in ${f}`),
+    startUp
+      .filter((file) => componentCodePattern(tag).test(text(file)))
+      .map((f) => `${tag} in ${f}`),
   );
   expect(found).toEqual([]);
+});
+
+test('pdf.js loads only with the first document shown', () => {
+  const { modules, classic, lazy } = startUpFiles(SHIPPED);
+  // A name of pdf.js's own interface, which minification keeps.
+  const marker = 'GlobalWorkerOptions';
+  expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
+  expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import { idCardProcedures } from './id-cards.js';
+import { memberDocumentProcedures } from './member-documents.js';
 import { openRoadRecoveryProcedures, recoveryProcedures } from './recovery.js';
 import { ADAPTER_FOR_ROAD, type ProcedureHandler, type ProcedureTable } from './registry.js';
 import { registrationProcedures } from './registration.js';
@@ -27,6 +28,7 @@ export const PROCEDURES: ProcedureTable = {
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
+  ...memberDocumentProcedures,
   ...aeobProcedures,
   ...recoveryProcedures,
   ...registrationProcedures,

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { AdapterReply, businessError, field, ok } from '../wire.js';
+import { resolvedKeys, serverYear } from './member-documents.js';
 import type { CallContext, ProcedureHandler, ProcedureTable } from './registry.js';
 
 /*
@@ -301,7 +302,8 @@ function documentProcedure(
     ({ target: member }, ctx) => {
       const raw = ((ctx.request ?? {}) as Record<string, unknown>)[key];
       const wanted = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
-      if (!member.documents?.[kind]?.includes(wanted)) {
+      // Summaries are listed by quarter keys written relative to the server's year.
+      if (!resolvedKeys(member.documents?.[kind], serverYear(ctx)).includes(wanted)) {
         return businessError(UNAVAILABLE_DOCUMENT, 'DOCUMENT_UNAVAILABLE');
       }
       return ok({ [replyField]: documentBase64(file) });

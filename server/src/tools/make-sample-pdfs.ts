@@ -25,6 +25,14 @@ export const SAMPLE_DOCUMENTS: Record<string, PdfText> = {
       'Total paid by the plan: $1,240.00.',
     ],
   },
+  'care-plan.pdf': {
+    title: 'Plan of Care',
+    lines: [
+      'Veltrin Health Plan - sample document',
+      'Your care team and the goals you agreed on.',
+      'Review this plan with your care manager at your next visit.',
+    ],
+  },
   'tax-form.pdf': {
     title: 'Health Coverage Tax Form',
     lines: [

@@ -1,11 +1,22 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
 import { PreviousTaxFormsPageRoutingModule } from './previous-tax-forms-routing.module';
 import { PreviousTaxFormsPage } from './previous-tax-forms.page';
 
 @NgModule({
-  imports: [PreviousTaxFormsPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    CommonModule,
+    PreviousTaxFormsPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+  ],
   declarations: [PreviousTaxFormsPage],
 })
 export class PreviousTaxFormsPageModule {}

@@ -1,8 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
 
+/** Fixed questions and answers about summaries of payment. */
 @Component({
   selector: 'app-summary-of-payment-faq',
-  template: '<app-placeholder-page title="Summary of Payment FAQ" />',
+  templateUrl: './summary-of-payment-faq.page.html',
+  styleUrl: './summary-of-payment-faq.page.scss',
   standalone: false,
 })
-export class SummaryOfPaymentFAQPage {}
+export class SummaryOfPaymentFAQPage {
+  private readonly router = inject(Router);
+
+  constructor() {
+    addIcons({ 'arrow-back-circle-outline': arrowBackCircleOutline });
+  }
+
+  back(): void {
+    void this.router.navigateByUrl('home/summarypayment', { skipLocationChange: true });
+  }
+}

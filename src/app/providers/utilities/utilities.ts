@@ -35,6 +35,13 @@ export async function auditSessionId(token: string | null | undefined): Promise<
   return bytesToHex(sha256(utf8ToBytes(token)));
 }
 
+/** The partner leave-app warning's texts, for pages that confirm before they know the address. */
+export const LEAVE_APP_WARNING = {
+  header: 'You are leaving the app',
+  message: "You will be taken to our partner's website via your mobile browser.",
+  cssClass: 'ssoNotify',
+} as const;
+
 /**
  * Shared helpers of every page: the edition, dates and texts, status bar, the
  * shared alerts and error texts, links, sign-in routing and the device.
@@ -234,9 +241,7 @@ export class Utilities {
 
   async openLinkWithWarning(url: string, onOk?: () => Promise<unknown> | void): Promise<void> {
     const alert = await this.alertCtrl.create({
-      header: 'You are leaving the app',
-      message: "You will be taken to our partner's website via your mobile browser.",
-      cssClass: 'ssoNotify',
+      ...LEAVE_APP_WARNING,
       buttons: [
         { text: 'CANCEL', role: 'cancel' },
         {
