@@ -71,11 +71,14 @@ async function pickEarlierDay(page: Page): Promise<string> {
     day = new Date(now.getFullYear(), now.getMonth(), 0);
     await picker.getByRole('button', { name: 'Previous month' }).click();
   }
-  await picker
-    .locator(
-      `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .click();
+  const dayButton = picker.locator(
+    `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+  // A calendar still settling may drop a tap: tap until the day shows as chosen.
+  await expect(async () => {
+    await dayButton.click();
+    await expect(dayButton).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
   await picker.getByRole('button', { name: 'DONE', exact: true }).click();
   await expect(picker).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
