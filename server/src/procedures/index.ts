@@ -2,6 +2,7 @@ import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { aeobProcedures } from './aeob.js';
 import { auditProcedures } from './audit.js';
 import { authsReferralsProcedures } from './auths-referrals.js';
+import { benefitProcedures } from './benefits.js';
 import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
@@ -30,6 +31,7 @@ export const PROCEDURES: ProcedureTable = {
   ...idCardProcedures,
   ...memberDocumentProcedures,
   ...aeobProcedures,
+  ...benefitProcedures,
   ...recoveryProcedures,
   ...registrationProcedures,
 };
