@@ -10,7 +10,10 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
-import { AdvLinkComponent, AdvLinkData } from '../../components/adv-link-component/adv-link-component';
+import {
+  AdvLinkComponent,
+  AdvLinkData,
+} from '../../components/adv-link-component/adv-link-component';
 import { AdvSpanComponent } from '../../components/adv-span-component/adv-span';
 import { presentCardModal } from '../../providers/card-modal/card-modal';
 import { AuditLog } from '../../providers/audit-log/audit-log';
@@ -123,7 +126,8 @@ export class BenefitsCategoryPage {
     const memberType = profile?.[SessionData.MEMBER_TYPE];
     this.isDsnpMember = profile?.[SessionData.HAS_DSNP_ESSLY_GROUP] === true;
     this.isVelqMember =
-      memberType === SessionData.MEMBER_TYPE_VELQ_MA || memberType === SessionData.MEMBER_TYPE_VELQ_RI;
+      memberType === SessionData.MEMBER_TYPE_VELQ_MA ||
+      memberType === SessionData.MEMBER_TYPE_VELQ_RI;
 
     this.auditLog.record('MMA_CC_CAT_DTL', 'Copays and Coverage', [
       ['SELECTED_BENEFIT_PARENT_ID', state.benefitParentId],
@@ -169,7 +173,9 @@ export class BenefitsCategoryPage {
           throw new Error('sub-category without categories');
         }
         if (first.hasBenefitComments === true) {
-          first.benefitComments = this.utilities.getFormattedComments(first.benefitComments as string);
+          first.benefitComments = this.utilities.getFormattedComments(
+            first.benefitComments as string,
+          );
         }
         if (first.hasCallVELFlag === true) {
           continue;
@@ -182,7 +188,8 @@ export class BenefitsCategoryPage {
           if (!summary) {
             throw new Error('tiered sub-category without its summary');
           }
-          summary.formattedBenefitSequences = this.getFormattedCopayCommentsForTieredBenefits(match);
+          summary.formattedBenefitSequences =
+            this.getFormattedCopayCommentsForTieredBenefits(match);
         } else {
           first.benefitSequences = this.getFormattedCopayCommentsForNonTieredBenefits(match);
         }
@@ -209,7 +216,9 @@ export class BenefitsCategoryPage {
     return this.cleanCopayComments(first.benefitSequences);
   }
 
-  getFormattedCopayCommentsForTieredBenefits(subParentDetails: BenefitSubParent): BenefitSequence[] {
+  getFormattedCopayCommentsForTieredBenefits(
+    subParentDetails: BenefitSubParent,
+  ): BenefitSequence[] {
     return this.cleanCopayComments(
       subParentDetails.tieredBenefitSummary?.formattedBenefitSequences,
     ) as BenefitSequence[];

@@ -46,10 +46,18 @@ describe('readCategoryState', () => {
 
 describe('subParentMatches', () => {
   const sub = (id: string, label: string) =>
-    ({ benefitSubParentId: id, benefitSubParentLabel: label, benefitCategories: [] }) as BenefitSubParent;
+    ({
+      benefitSubParentId: id,
+      benefitSubParentLabel: label,
+      benefitCategories: [],
+    }) as BenefitSubParent;
   const tree = {
     benefitSummaryList: [
-      { benefitParentId: 'P1', benefitParentLabel: 'One', benefitSubParentList: [sub('A', 'a1'), sub('B', 'b')] },
+      {
+        benefitParentId: 'P1',
+        benefitParentLabel: 'One',
+        benefitSubParentList: [sub('A', 'a1'), sub('B', 'b')],
+      },
       { benefitParentId: 'P2', benefitParentLabel: 'Two', benefitSubParentList: [sub('A', 'a2')] },
     ],
   };
@@ -95,7 +103,9 @@ describe('amount line and limit blocks', () => {
       lines: ['20 visits allowed'],
     });
     expect(categoryLimitBlock({ limitSummary: limit })).toBeNull();
-    expect(tieredLimitBlock({ hasLimits: true, limitSummary: limit, formattedBenefitSequences: [] })).toEqual({
+    expect(
+      tieredLimitBlock({ hasLimits: true, limitSummary: limit, formattedBenefitSequences: [] }),
+    ).toEqual({
       heading: 'Visit Limit',
       lines: ['20 visits allowed', '3 visits utilized', '17 visits remaining'],
     });
@@ -130,18 +140,57 @@ describe('nonTieredRows', () => {
       true,
       ['h:Office', 'l:Call us'],
     ],
-    ['an empty heading without limits', sequence({ ...base, copayHeading: '' }), plain, true, ['h:', 'l:$20 per visit ']],
+    [
+      'an empty heading without limits',
+      sequence({ ...base, copayHeading: '' }),
+      plain,
+      true,
+      ['h:', 'l:$20 per visit '],
+    ],
     [
       'limits: no message, comments after the amount',
-      sequence({ ...base, hasCopayMessage: true, copayMessage: 'x', hasCopayComments: true, copayComments: '<b>c</b>' }, true),
+      sequence(
+        {
+          ...base,
+          hasCopayMessage: true,
+          copayMessage: 'x',
+          hasCopayComments: true,
+          copayComments: '<b>c</b>',
+        },
+        true,
+      ),
       plain,
       true,
       ['h:Office', 'l:$20 per visit ', 'c:<b>c</b>'],
     ],
-    ['limits, empty heading, other member', sequence({ ...base, copayHeading: '' }, true), plain, true, ['l:$20 per visit ']],
-    ['limits, VELQ member', sequence({ ...base, copayHeading: '' }, true), velq, true, ['h:Network Provider', 'l:$20 per visit ']],
-    ['limits, VELQ D-SNP member, empty heading', sequence({ ...base, copayHeading: '' }, true), velqDsnp, true, ['h:', 'l:$20 per visit ']],
-    ['limits, VELQ D-SNP member', sequence(base, true), velqDsnp, true, ['h:Office', 'l:$20 per visit ']],
+    [
+      'limits, empty heading, other member',
+      sequence({ ...base, copayHeading: '' }, true),
+      plain,
+      true,
+      ['l:$20 per visit '],
+    ],
+    [
+      'limits, VELQ member',
+      sequence({ ...base, copayHeading: '' }, true),
+      velq,
+      true,
+      ['h:Network Provider', 'l:$20 per visit '],
+    ],
+    [
+      'limits, VELQ D-SNP member, empty heading',
+      sequence({ ...base, copayHeading: '' }, true),
+      velqDsnp,
+      true,
+      ['h:', 'l:$20 per visit '],
+    ],
+    [
+      'limits, VELQ D-SNP member',
+      sequence(base, true),
+      velqDsnp,
+      true,
+      ['h:Office', 'l:$20 per visit '],
+    ],
     [
       'a rule-type limit keeps only its comments',
       sequence({ ...base, ruleTypeLimitType: true, hasCopayComments: true, copayComments: 'c' }),
@@ -159,7 +208,11 @@ describe('nonTieredRows', () => {
   ])('%s', (_name, seq, member, copayInfo, rows) => {
     expect(
       rowsOf(seq, member, copayInfo).map((row) =>
-        row.kind === 'heading' ? `h:${row.text}` : row.kind === 'line' ? `l:${row.text}` : `c:${row.html}`,
+        row.kind === 'heading'
+          ? `h:${row.text}`
+          : row.kind === 'line'
+            ? `l:${row.text}`
+            : `c:${row.html}`,
       ),
     ).toEqual(rows);
   });
@@ -171,15 +224,17 @@ describe('nonTieredRows', () => {
         benefitSubParentLabel: 'S',
         benefitCategories: [
           { hasCopayInfo: true, benefitSequences: [sequence({ copayHeading: 'One' })] },
-          { hasCopayInfo: true, benefitSequences: [{} as BenefitSequence, sequence({ copayHeading: 'Two' })] },
+          {
+            hasCopayInfo: true,
+            benefitSequences: [{} as BenefitSequence, sequence({ copayHeading: 'Two' })],
+          },
         ],
       },
       plain,
     );
-    expect(rows.filter((row) => row.kind === 'heading').map((row) => row.kind === 'heading' && row.text)).toEqual([
-      'One',
-      'Two',
-    ]);
+    expect(
+      rows.filter((row) => row.kind === 'heading').map((row) => row.kind === 'heading' && row.text),
+    ).toEqual(['One', 'Two']);
   });
 });
 
@@ -187,15 +242,40 @@ describe('tieredRows', () => {
   const base = { copayHeading: 'Visit', formattedCopayAmount: '$10', copaySequenceLabel: 'Visit' };
   const flat = (id: string, seq: BenefitSequence) =>
     tieredRows({ formattedBenefitSequences: [seq] }, id).map((row) =>
-      row.kind === 'heading' ? `h:${row.text}` : row.kind === 'line' ? `l:${row.text}` : `c:${row.html}`,
+      row.kind === 'heading'
+        ? `h:${row.text}`
+        : row.kind === 'line'
+          ? `l:${row.text}`
+          : `c:${row.html}`,
     );
-  const withMessage = { ...base, hasCopayComments: true, copayComments: 'note', hasCopayMessage: true, copayMessage: '<i>m</i>' };
+  const withMessage = {
+    ...base,
+    hasCopayComments: true,
+    copayComments: 'note',
+    hasCopayMessage: true,
+    copayMessage: '<i>m</i>',
+  };
 
   it.each([
-    ['ACUP shows the message instead of the amount', 'ACUP', sequence(withMessage), ['h:Visit', 'c:note', 'c:<i>m</i>']],
+    [
+      'ACUP shows the message instead of the amount',
+      'ACUP',
+      sequence(withMessage),
+      ['h:Visit', 'c:note', 'c:<i>m</i>'],
+    ],
     ['another id shows neither', 'CHIRO', sequence(withMessage), ['h:Visit', 'c:note']],
-    ['limits show the amount', 'ACUP', sequence(withMessage, true), ['h:Visit', 'c:note', 'l:$10 per visit ']],
-    ['no heading when empty; rule type changes nothing', 'X', sequence({ ...base, copayHeading: '', ruleTypeLimitType: true }), ['l:$10 per visit ']],
+    [
+      'limits show the amount',
+      'ACUP',
+      sequence(withMessage, true),
+      ['h:Visit', 'c:note', 'l:$10 per visit '],
+    ],
+    [
+      'no heading when empty; rule type changes nothing',
+      'X',
+      sequence({ ...base, copayHeading: '', ruleTypeLimitType: true }),
+      ['l:$10 per visit '],
+    ],
   ])('%s', (_name, id, seq, rows) => {
     expect(flat(id, seq)).toEqual(rows);
   });
@@ -203,9 +283,17 @@ describe('tieredRows', () => {
 
 describe('tier groups', () => {
   const line = (tier: unknown, days: unknown, amount = `${String(tier)}/${String(days)}`) =>
-    sequence({ pharmacyCopayTier: tier, copayFrequencyType: days, formattedCopayAmount: amount, copaySequenceLabel: 'Prescription' });
+    sequence({
+      pharmacyCopayTier: tier,
+      copayFrequencyType: days,
+      formattedCopayAmount: amount,
+      copaySequenceLabel: 'Prescription',
+    });
   const summary = (groups: ReturnType<typeof tierGroups>) =>
-    groups.map((group) => [group.title, group.copayInfo.map((copay) => copay.formattedCopayAmount)]);
+    groups.map((group) => [
+      group.title,
+      group.copayInfo.map((copay) => copay.formattedCopayAmount),
+    ]);
 
   it('orders by tier then days and groups them', () => {
     const list = [line(2, 90), line(1, 30), line(2, 30), line(1, 90)];
@@ -219,10 +307,35 @@ describe('tier groups', () => {
 
   it.each([
     ['ties keep their order', [line(1, 30, 'a'), line(1, 30, 'b')], [[1, ['a', 'b']]]],
-    ['digits sort as numbers', [line('10', 30, 'ten'), line('9', 30, 'nine')], [['9', ['nine']], ['10', ['ten']]]],
-    ['1 and "1" make two groups', [line(1, 30, 'n'), line('1', 90, 't')], [[1, ['n']], ['1', ['t']]]],
-    ['0 and "0" make two groups', [line(0, 30, 'n'), line('0', 30, 't')], [[0, ['n']], ['0', ['t']]]],
-    ['a tier that is no number ties and passes on to the days', [line('x', 90, 'x90'), line('x', 30, 'x30')], [['x', ['x30', 'x90']]]],
+    [
+      'digits sort as numbers',
+      [line('10', 30, 'ten'), line('9', 30, 'nine')],
+      [
+        ['9', ['nine']],
+        ['10', ['ten']],
+      ],
+    ],
+    [
+      '1 and "1" make two groups',
+      [line(1, 30, 'n'), line('1', 90, 't')],
+      [
+        [1, ['n']],
+        ['1', ['t']],
+      ],
+    ],
+    [
+      '0 and "0" make two groups',
+      [line(0, 30, 'n'), line('0', 30, 't')],
+      [
+        [0, ['n']],
+        ['0', ['t']],
+      ],
+    ],
+    [
+      'a tier that is no number ties and passes on to the days',
+      [line('x', 90, 'x90'), line('x', 30, 'x30')],
+      [['x', ['x30', 'x90']]],
+    ],
   ])('%s', (_name, list, groups) => {
     expect(summary(tierGroups(sortTierSequences(list)))).toEqual(groups);
   });
@@ -238,7 +351,11 @@ describe('tier groups', () => {
   });
 
   it('has two cells, or three with the min/max range', () => {
-    const copay = { copayFrequencyType: 30, formattedCopayAmount: '25%', formattedMinMaxCopayRange: '$20 - $75' };
+    const copay = {
+      copayFrequencyType: 30,
+      formattedCopayAmount: '25%',
+      formattedMinMaxCopayRange: '$20 - $75',
+    };
     expect(tierRowCells(copay, false)).toEqual(['30-day supply', '25%']);
     expect(tierRowCells(copay, true)).toEqual(['30-day supply', '25%', '$20 - $75']);
     expect(tierRowCells({}, false)).toEqual(['-day supply', '']);
@@ -246,11 +363,23 @@ describe('tier groups', () => {
 });
 
 describe('pharmacyCopayBlocks', () => {
-  const limit = { formattedLimitAllowedTo: '30', formattedLimitUtilized: '2', remainingLimit: '28', formattedLimitType: 'Fills' };
-  const sub = (copayInfo: boolean, seqs: BenefitSequence[], extra: Partial<BenefitSubParent> = {}): BenefitSubParent => ({
+  const limit = {
+    formattedLimitAllowedTo: '30',
+    formattedLimitUtilized: '2',
+    remainingLimit: '28',
+    formattedLimitType: 'Fills',
+  };
+  const sub = (
+    copayInfo: boolean,
+    seqs: BenefitSequence[],
+    extra: Partial<BenefitSubParent> = {},
+  ): BenefitSubParent => ({
     benefitSubParentId: 'RX',
     benefitSubParentLabel: 'Rx',
-    benefitCategories: [{ hasCopayInfo: copayInfo, benefitSequences: seqs }, { benefitSequences: [sequence({ copayHeading: 'later' })] }],
+    benefitCategories: [
+      { hasCopayInfo: copayInfo, benefitSequences: seqs },
+      { benefitSequences: [sequence({ copayHeading: 'later' })] },
+    ],
     ...extra,
   });
   const flat = (blocks: ReturnType<typeof pharmacyCopayBlocks>) =>
@@ -259,10 +388,23 @@ describe('pharmacyCopayBlocks', () => {
   it('keeps the label and limit type case with limits, and only the first category', () => {
     const withLimits: BenefitSequence = {
       hasLimits: true,
-      copay: { copayHeading: 'Mail', formattedCopayAmount: '$5', copaySequenceLabel: 'Fill', hasCopayComments: true, copayComments: 'c' },
+      copay: {
+        copayHeading: 'Mail',
+        formattedCopayAmount: '$5',
+        copaySequenceLabel: 'Fill',
+        hasCopayComments: true,
+        copayComments: 'c',
+      },
       benefitLimit: limit,
     };
-    const plain = sequence({ copayHeading: '', formattedCopayAmount: '$3', copaySequenceLabel: 'Fill', subjectToDeductible: true, hasCopayMessage: true, copayMessage: 'never' });
+    const plain = sequence({
+      copayHeading: '',
+      formattedCopayAmount: '$3',
+      copaySequenceLabel: 'Fill',
+      subjectToDeductible: true,
+      hasCopayMessage: true,
+      copayMessage: 'never',
+    });
     expect(flat(pharmacyCopayBlocks(sub(true, [withLimits, plain])))).toEqual([
       ['Mail', '$5 per Fill ', '30 Fills allowed', '2 Fills utilized', '28 Fills remaining', 'c:c'],
       ['$3 per fill (subject to deductible)'],
@@ -270,7 +412,10 @@ describe('pharmacyCopayBlocks', () => {
   });
 
   it('shows only comments without copay info, and nothing when tiered or flagged', () => {
-    const seqs = [sequence({ copayHeading: 'A', hasCopayComments: true, copayComments: 'c' }), sequence({ copayHeading: 'B' })];
+    const seqs = [
+      sequence({ copayHeading: 'A', hasCopayComments: true, copayComments: 'c' }),
+      sequence({ copayHeading: 'B' }),
+    ];
     expect(flat(pharmacyCopayBlocks(sub(false, seqs)))).toEqual([['c:c'], []]);
     expect(pharmacyCopayBlocks(sub(true, seqs, { hasTieredBenefits: true }))).toEqual([]);
     const flagged = sub(true, seqs);
@@ -296,7 +441,14 @@ describe('cutNotes', () => {
     [
       'two anchors, each text once',
       ['A <a href="https://one.example">1</a> B <a href="https://two.example">2</a> C'],
-      ['T[A ]', 'L{"labelText":"1","href":"https://one.example"}', 'T[ B ]', 'L{"labelText":"2","href":"https://two.example"}', 'T[ C]', BR],
+      [
+        'T[A ]',
+        'L{"labelText":"1","href":"https://one.example"}',
+        'T[ B ]',
+        'L{"labelText":"2","href":"https://two.example"}',
+        'T[ C]',
+        BR,
+      ],
     ],
     [
       'an anchor first',
@@ -331,7 +483,12 @@ describe('cutNotes', () => {
     [
       'an abbreviation before an anchor is no anchor',
       ['<abbr title="Health">HMO</abbr> see <a href="https://x.example">x</a>.'],
-      ['T[<abbr title="Health">HMO</abbr> see ]', 'L{"labelText":"x","href":"https://x.example"}', 'T[.]', BR],
+      [
+        'T[<abbr title="Health">HMO</abbr> see ]',
+        'L{"labelText":"x","href":"https://x.example"}',
+        'T[.]',
+        BR,
+      ],
     ],
     [
       'an empty label',

@@ -23,7 +23,11 @@ export const PHARMACY_PARENT_ID = 'PHARM';
 const TIERED_MESSAGE_SUB_PARENT = 'ACUP';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 /** Reads the five state keys; anything missing stays "". */
@@ -102,7 +106,12 @@ export function amountLine(copay: BenefitCopay, keepLabelCase = false): string {
   );
 }
 
-function limitLine(value: string | undefined, type: string | undefined, word: string, lower = true) {
+function limitLine(
+  value: string | undefined,
+  type: string | undefined,
+  word: string,
+  lower = true,
+) {
   const unit = text(type);
   return `${text(value)} ${lower ? unit.toLowerCase() : unit} ${word}`;
 }
@@ -134,7 +143,9 @@ export function tieredLimitBlock(summary: TieredBenefitSummary | undefined): Lim
   };
 }
 
-function sequencesOf(list: BenefitSequence[] | undefined): { q: BenefitSequence; p: BenefitCopay }[] {
+function sequencesOf(
+  list: BenefitSequence[] | undefined,
+): { q: BenefitSequence; p: BenefitCopay }[] {
   // A line without its copay record has nothing to show.
   return (list ?? []).filter((q) => q?.copay).map((q) => ({ q, p: q.copay }));
 }
@@ -173,7 +184,10 @@ export function nonTieredRows(subParent: BenefitSubParent, member: MemberKind): 
 }
 
 /** The rows of a tiered sub-category's lines; messages only under the acupuncture id. */
-export function tieredRows(summary: TieredBenefitSummary | undefined, subParentId: string): CopayRow[] {
+export function tieredRows(
+  summary: TieredBenefitSummary | undefined,
+  subParentId: string,
+): CopayRow[] {
   const rows: CopayRow[] = [];
   for (const { q, p } of sequencesOf(summary?.formattedBenefitSequences)) {
     const heading = text(p.copayHeading);
@@ -183,7 +197,11 @@ export function tieredRows(summary: TieredBenefitSummary | undefined, subParentI
     if (p.hasCopayComments === true) {
       rows.push({ kind: 'html', html: text(p.copayComments) });
     }
-    if (q.hasLimits !== true && subParentId === TIERED_MESSAGE_SUB_PARENT && p.hasCopayMessage === true) {
+    if (
+      q.hasLimits !== true &&
+      subParentId === TIERED_MESSAGE_SUB_PARENT &&
+      p.hasCopayMessage === true
+    ) {
       rows.push({ kind: 'html', html: text(p.copayMessage) });
     }
     if (q.hasLimits === true || p.hasCopayMessage !== true) {
@@ -274,9 +292,28 @@ export function pharmacyCopayBlocks(subParent: BenefitSubParent): CopayRow[][] {
       if (q.hasLimits === true) {
         const limit: BenefitLimit = q.benefitLimit ?? {};
         rows.push(
-          { kind: 'line', text: limitLine(limit.formattedLimitAllowedTo, limit.formattedLimitType, 'allowed', false) },
-          { kind: 'line', text: limitLine(limit.formattedLimitUtilized, limit.formattedLimitType, 'utilized', false) },
-          { kind: 'line', text: limitLine(limit.remainingLimit, limit.formattedLimitType, 'remaining', false) },
+          {
+            kind: 'line',
+            text: limitLine(
+              limit.formattedLimitAllowedTo,
+              limit.formattedLimitType,
+              'allowed',
+              false,
+            ),
+          },
+          {
+            kind: 'line',
+            text: limitLine(
+              limit.formattedLimitUtilized,
+              limit.formattedLimitType,
+              'utilized',
+              false,
+            ),
+          },
+          {
+            kind: 'line',
+            text: limitLine(limit.remainingLimit, limit.formattedLimitType, 'remaining', false),
+          },
         );
       }
     }
@@ -289,7 +326,9 @@ export function pharmacyCopayBlocks(subParent: BenefitSubParent): CopayRow[][] {
 
 // Footnotes
 
-export type FootnotePiece = { kind: 'text'; text: string } | { kind: 'link'; linkData: AdvLinkData };
+export type FootnotePiece =
+  | { kind: 'text'; text: string }
+  | { kind: 'link'; linkData: AdvLinkData };
 
 const PORTAL_PATH = '/vel/myportal/';
 const WEB_SCHEME = 'http';
