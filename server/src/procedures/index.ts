@@ -1,5 +1,6 @@
 import { accountProcedures, refusedWhileImpersonating } from './account.js';
 import { auditProcedures } from './audit.js';
+import { benefitProcedures } from './benefits.js';
 import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
@@ -22,4 +23,5 @@ export const PROCEDURES: ProcedureTable = {
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
+  ...benefitProcedures,
 };
