@@ -10,7 +10,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 import { getFormattedComments } from '../../providers/utilities/format-rules';
 import { recordingAuditAdapter } from '../../testing/recording-fakes';
 import { BenefitsMinMaxPage } from '../benefits-min-max/benefits-min-max.page';
-import type { BenefitSubParent, BenefitTree } from './benefit-shapes';
+import type { BenefitSubParent, BenefitSearchResult } from '../../domain/session-records';
 import { BenefitsCategoryPageModule } from './benefits-category.module';
 import { BenefitsCategoryPage } from './benefits-category.page';
 import { BenefitCategoryState } from './benefits-category.rules';
@@ -39,7 +39,7 @@ function sub(id: string, label: string, extra: Partial<BenefitSubParent> = {}): 
   };
 }
 
-function tree(...subs: BenefitSubParent[]): BenefitTree {
+function tree(...subs: BenefitSubParent[]): BenefitSearchResult {
   return {
     benefitSummaryList: [
       { benefitParentId: 'MED', benefitParentLabel: 'Medical', benefitSubParentList: subs },
@@ -49,7 +49,7 @@ function tree(...subs: BenefitSubParent[]): BenefitTree {
 
 interface Options {
   state?: Partial<BenefitCategoryState>;
-  data?: BenefitTree | '';
+  data?: BenefitSearchResult | '';
   profile?: MemberProfile;
 }
 
@@ -173,7 +173,7 @@ describe('BenefitsCategoryPage', () => {
     ['no parents', {}],
     ['no such id', tree(sub('OTHER', 'Other'))],
   ])('with %s shows the member line and an empty footnote area only', (_name, data) => {
-    const { enter, texts, element } = open({ data: data as BenefitTree | '' });
+    const { enter, texts, element } = open({ data: data as BenefitSearchResult | '' });
     enter();
     expect(texts('.member-line p')).toEqual(['Member', 'Ann Lee']);
     expect(element.querySelector('section')).toBeNull();
@@ -306,7 +306,7 @@ describe('BenefitsCategoryPage', () => {
         })),
       },
     });
-    const data: BenefitTree = {
+    const data: BenefitSearchResult = {
       ...tree(tiered),
       pharmacyBenefitSummary: { hasMinMaxCopays: true },
     };
@@ -325,7 +325,7 @@ describe('BenefitsCategoryPage', () => {
     ]);
     expect(tiered.pharmacyBenefitSummary).toEqual({ hasMinMaxCopays: true });
     expect(
-      tiered.tieredBenefitSummary?.formattedBenefitSequences[0].copay.formattedCopayAmount,
+      tiered.tieredBenefitSummary?.formattedBenefitSequences?.[0].copay.formattedCopayAmount,
     ).toBe('1x30');
     expect(texts('.min-max-link')).toEqual(['Learn more about your min/max limits.']);
     await page.openBenefitsMinMaxPage();

@@ -26,8 +26,8 @@ import type {
   BenefitCategory,
   BenefitSequence,
   BenefitSubParent,
-  BenefitTree,
-} from './benefit-shapes';
+  BenefitSearchResult,
+} from '../../domain/session-records';
 import {
   CopayRow,
   LimitBlock,
@@ -273,8 +273,8 @@ export class BenefitsCategoryPage {
     return ref;
   }
 
-  private benefitTree(): BenefitTree | '' {
-    return this.sessionData.benefitData as BenefitTree | '';
+  private benefitTree(): BenefitSearchResult | '' {
+    return this.sessionData.benefitData;
   }
 
   private cleanCopayComments(list: BenefitSequence[] | undefined): BenefitSequence[] | undefined {

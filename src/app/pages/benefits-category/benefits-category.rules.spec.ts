@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { BenefitSequence, BenefitSubParent } from './benefit-shapes';
+import type { BenefitSequence, BenefitSubParent } from '../../domain/session-records';
 import {
   amountLine,
   categoryLimitBlock,

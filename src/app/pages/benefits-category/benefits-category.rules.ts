@@ -1,14 +1,15 @@
 import type { AdvLinkData } from '../../components/adv-link-component/adv-link-component';
-import type {
+import {
   BenefitCategory,
   BenefitCopay,
   BenefitLimit,
   BenefitSequence,
   BenefitSubParent,
-  BenefitTree,
+  BenefitSearchResult,
   PharmacyBenefitSummary,
   TieredBenefitSummary,
-} from './benefit-shapes';
+  benefitParents,
+} from '../../domain/session-records';
 
 /** The navigation state the parent page hands over; every key a text. */
 export interface BenefitCategoryState {
@@ -52,11 +53,10 @@ export function shownBackText(label: string): string {
  * its list fails the walk where it stands.
  */
 export function* subParentMatches(
-  tree: BenefitTree | '' | null | undefined,
+  tree: BenefitSearchResult | '' | null | undefined,
   subParentId: string,
 ): Generator<BenefitSubParent> {
-  const parents = tree ? (tree.benefitSummaryList ?? []) : [];
-  for (const parent of parents) {
+  for (const parent of benefitParents(tree)) {
     for (const subParent of parent.benefitSubParentList) {
       if (subParent.benefitSubParentId === subParentId) {
         yield subParent;
@@ -71,7 +71,7 @@ export function firstCategory(subParent: BenefitSubParent): BenefitCategory | un
 
 /** The reply's pharmacy summary as the pharmacy section keeps it: [] when there is none. */
 export function attachedPharmacySummary(
-  tree: BenefitTree | '' | null | undefined,
+  tree: BenefitSearchResult | '' | null | undefined,
 ): PharmacyBenefitSummary | [] {
   return (tree ? tree.pharmacyBenefitSummary : undefined) ?? [];
 }
