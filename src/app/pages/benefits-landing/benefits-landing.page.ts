@@ -1,8 +1,212 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
 
+import { AllBenefitsListComponent } from '../../components/all-benefits-list-component/all-benefits-list';
+import { DateRangePickerComponent } from '../../components/date-range-picker-component/date-range-picker-component';
+import { KeyBenefitsListComponent } from '../../components/key-benefits-list-component/key-benefits-list';
+import { DateRangeResult } from '../../domain/date-range-result';
+import { MemberDetail, memberDetailFor } from '../../domain/member-detail';
+import { BenefitSearchResult } from '../../domain/session-records';
+import { Adapter } from '../../providers/adapter/adapter';
+import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
+import { SessionData } from '../../providers/session-data/session-data';
+import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { Utilities } from '../../providers/utilities/utilities';
+import {
+  BenefitsView,
+  NO_ACTIVE_COVERAGE_VIEW,
+  NO_COVERAGE_VIEW,
+  benefitsRequest,
+  firstMemberLabel,
+  joinedMessages,
+  pcpNotice,
+  pickedDate,
+  refusalMessage,
+  viewForReply,
+} from './benefits-landing.rules';
+
+/**
+ * The Benefits tab: one member's benefit tree on one date of service, fetched once
+ * and kept for the benefit pages below, shown as the key or all benefits list. Every
+ * showing goes back to the signed-in member and today.
+ */
 @Component({
-  selector: 'app-benefits-landing',
-  template: '<app-placeholder-page title="Benefits" />',
+  selector: 'benefits-landing',
+  templateUrl: './benefits-landing.page.html',
+  styleUrl: './benefits-landing.page.scss',
   standalone: false,
 })
-export class BenefitsLandingPage {}
+export class BenefitsLandingPage {
+  private readonly adapter = inject(Adapter);
+  private readonly utilities = inject(Utilities);
+  private readonly sessionData = inject(SessionData);
+  private readonly router = inject(Router);
+  private readonly popoverCtrl = inject(LazyPopoverController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  benefitsSegment = 'keyBenefits';
+  memberDetails: MemberDetail[] = [];
+  member = '';
+  memberId = '';
+  loggedInMemberId = '';
+  dateLabel = '';
+  selectedDate = '';
+  showBenefitTab = false;
+  hasBenefitMessages = false;
+  benefitMessages: unknown[] = [];
+  hasBenefits = true;
+  benefitsEmptyMessage = '';
+  showPCPRefMsg = false;
+  pcpRefMsg = '';
+
+  @ViewChild(KeyBenefitsListComponent) keyList?: KeyBenefitsListComponent;
+  @ViewChild(AllBenefitsListComponent) allList?: AllBenefitsListComponent;
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward });
+    void this.adapter.sendLogForAnalytics(
+      [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
+      ['MMA_CC', 'Copays and Coverage'],
+    );
+  }
+
+  get messagesHtml(): string {
+    return joinedMessages(this.benefitMessages);
+  }
+
+  ionViewWillEnter(): Promise<void> {
+    this.utilities.setDarkStatusBar();
+    this.dateLabel = this.today();
+    const profile = this.sessionData.memberProfileData;
+    this.memberId = profile?.memberId ?? '';
+    this.loggedInMemberId = this.memberId;
+    this.setPcpRefMsg(profile?.product);
+    return this.setUpDropDownMenu();
+  }
+
+  setPcpRefMsg(productCode: string | undefined): void {
+    const notice = pcpNotice(this.sessionData.memberProfileData, productCode);
+    this.showPCPRefMsg = notice !== null;
+    if (notice !== null) {
+      this.pcpRefMsg = notice;
+    }
+  }
+
+  setUpDropDownMenu(): Promise<void> {
+    const members = this.sessionData.membersOnPlan;
+    this.memberDetails = (members ?? []).map(memberDetailFor);
+    this.member = firstMemberLabel(members);
+    return this.getBenefitsForDate();
+  }
+
+  /** Coverage is the signed-in member's, whichever member is shown. */
+  getBenefitsForDate(): Promise<void> {
+    if (this.sessionData.memberProfileData?.hasActiveCoverage === true) {
+      return this.getAllBenefitsForToday();
+    }
+    this.show(NO_ACTIVE_COVERAGE_VIEW);
+    return Promise.resolve();
+  }
+
+  getAllBenefitsForToday(): Promise<void> {
+    return this.getAllBenefits(this.today());
+  }
+
+  async getAllBenefits(date: string): Promise<void> {
+    this.selectedDate = date;
+    this.dateLabel = date;
+    const request = benefitsRequest(this.memberId, date, this.sessionData.securityToken ?? '');
+    void this.adapter.sendLogForAnalytics(
+      [
+        Utilities.ACTION_CODE,
+        Utilities.ACTION_DESCRIPTION,
+        'SELECTED_MEMBER_ID',
+        'DATE_OF_SERVICE',
+      ],
+      ['MMA_CC_GET_BENEFITS', 'Get all benefits call', this.memberId, date],
+    );
+    let reply: BenefitSearchResult;
+    try {
+      reply = await this.adapter.securedPostRequest<BenefitSearchResult>(
+        request,
+        Adapter.GET_BENEFITS,
+      );
+    } catch (failure) {
+      this.utilities.serviceError(failure as ServiceFailure);
+      this.showEmptyStateScreen();
+      return;
+    }
+    if (reply?.statusCode === 200) {
+      this.sessionData.benefitData = reply;
+      this.benefitMessages = Array.isArray(reply.benefitMessages) ? reply.benefitMessages : [];
+      this.show(viewForReply(reply));
+      // A list already on screen shows the new record; one that appears builds itself.
+      this.keyList?.loadData();
+      this.allList?.loadData();
+      return;
+    }
+    if (reply?.statusCode === 422) {
+      const message = refusalMessage(reply);
+      if (message !== null) {
+        void this.utilities.showAlert('Error', '', message, 'OK');
+      }
+    } else {
+      this.utilities.serviceUnknownError();
+    }
+    this.showEmptyStateScreen();
+  }
+
+  memberSelected(memberId: string): Promise<void> {
+    this.memberId = memberId;
+    const entry = this.memberDetails.find((m) => m.memberId === memberId);
+    if (entry) {
+      this.member = entry.memberName;
+    }
+    this.setPcpRefMsg(entry?.productCode);
+    return this.getBenefitsForDate();
+  }
+
+  async presentPopover(): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: DateRangePickerComponent,
+      componentProps: { param: 'singledate' },
+      backdropDismiss: false,
+      translucent: true,
+      animated: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<DateRangeResult>();
+    const date = pickedDate(data, this.dateLabel);
+    if (date === null) {
+      return;
+    }
+    this.dateLabel = date;
+    await this.getAllBenefits(date);
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'keyBenefits' || value === 'allBenefits') {
+      this.benefitsSegment = value;
+    }
+  }
+
+  showEmptyStateScreen(): void {
+    this.show(NO_COVERAGE_VIEW);
+  }
+
+  back(): void {
+    void this.router.navigateByUrl('/home', { skipLocationChange: true });
+  }
+
+  private show(view: BenefitsView): void {
+    Object.assign(this, view);
+    this.changeDetector.markForCheck();
+  }
+
+  private today(): string {
+    return this.utilities.convertDateToMMDDYYYY(this.utilities.converDateToYYYYMMDD(new Date()));
+  }
+}
