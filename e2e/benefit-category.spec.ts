@@ -245,4 +245,43 @@ test.describe('benefit category page', () => {
     await expect(screen.locator('.tier-row')).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test('from the tab to a sub-category and back finds the parent page as it was', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, request, GARROW);
+    await expect(greeting(page)).toBeVisible();
+    await page.locator('#costBenefits').click();
+    const landing = page.locator('benefits-landing');
+    await landing.getByRole('button', { name: 'emergency care' }).click();
+    const parent = page.locator('benefits-sub-parent');
+    await expect(parent.locator('h1')).toHaveText('emergency care');
+    const toggle = parent.locator('.read-more-toggle');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+
+    await parent.getByRole('button', { name: 'Emergency Room' }).click();
+    const screen = page.locator('benefits-category');
+    await expect(screen.locator('h1')).toHaveText('Emergency Room');
+    await expect(screen.locator('.back-text')).toHaveText('emergency care');
+    await expectAccessible(page);
+    await screen.locator('.back-button').click();
+    await expect(screen).toHaveCount(0);
+    await expect(parent.locator('h1')).toHaveText('emergency care');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(page).toHaveURL(/\/vel\/$/);
+  });
+
+  test('the pharmacy parent leads on to the drug coverage page', async ({ page, request }) => {
+    await signInToHome(page, request, GARROW);
+    await expect(greeting(page)).toBeVisible();
+    await page.locator('#costBenefits').click();
+    await page.locator('benefits-landing').getByRole('button', { name: 'Pharmacy' }).click();
+    const parent = page.locator('benefits-sub-parent');
+    await expect(parent.locator('h1')).toHaveText('Pharmacy');
+    await parent.getByRole('link', { name: 'HERE' }).click();
+    await expect(page.locator('drug-coverage ion-content')).toBeVisible();
+    expect(await page.evaluate(() => window.__appHarness!.currentUrl())).toBe('/home/drugcoverage');
+  });
 });

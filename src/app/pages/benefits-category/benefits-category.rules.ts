@@ -1,3 +1,4 @@
+import type { BenefitCategoryState } from '../benefits-sub-parent/benefits-sub-parent.rules';
 import type { AdvLinkData } from '../../components/adv-link-component/adv-link-component';
 import {
   BenefitCategory,
@@ -11,14 +12,7 @@ import {
   benefitParents,
 } from '../../domain/session-records';
 
-/** The navigation state the parent page hands over; every key a text. */
-export interface BenefitCategoryState {
-  benefitSubParentId: string;
-  memberName: string;
-  selectedDate: string;
-  benefitParentId: string;
-  backText: string;
-}
+export type { BenefitCategoryState };
 
 export const PHARMACY_PARENT_ID = 'PHARM';
 const TIERED_MESSAGE_SUB_PARENT = 'ACUP';
