@@ -225,6 +225,20 @@ test.describe('benefit category page', () => {
     ]);
   });
 
+  test('tiered acupuncture lines show their message in place of the amount', async ({
+    page,
+    request,
+  }) => {
+    const { screen } = await openCategory(page, request, 'THER', 'ACUP', 'Therapy Services');
+    await expect(screen.locator('.copay-rows > *')).toHaveText([
+      'In-Network',
+      'Up to 12 visits each year.',
+      'Out-of-Network',
+      '$60.00 per visit',
+    ]);
+    await expectAccessible(page);
+  });
+
   test('a pharmacy sub-category without tiers lists its copays with their limits', async ({
     page,
     request,
@@ -265,6 +279,19 @@ test.describe('benefit category page', () => {
     const screen = page.locator('benefits-category');
     await expect(screen.locator('h1')).toHaveText('Emergency Room');
     await expect(screen.locator('.back-text')).toHaveText('emergency care');
+    await expect(screen.locator('.limit-block > *')).toHaveText([
+      'Emergency Room Visits',
+      '12 visits allowed',
+      '2 visits utilized',
+      '10 visits remaining',
+    ]);
+    // Tiered lines: comments before the amount; a message shows only under acupuncture.
+    await expect(screen.locator('.copay-rows > *')).toHaveText([
+      'In-Network',
+      'Waived when you are admitted. See your claims for what you have used.',
+      '$150.00 per visit (subject to deductible)',
+      'Out-of-Network',
+    ]);
     await expectAccessible(page);
     await screen.locator('.back-button').click();
     await expect(screen).toHaveCount(0);
