@@ -363,7 +363,7 @@ describe('BenefitsCategoryPage', () => {
       hasBenefitFootNotes: true,
       benefitNotesAsList: [
         'Call <a href="/vel/myportal/contact">Contact Us</a> today.',
-        'Find <a href="https://www.findwell.example/search">a doctor</a>.',
+        'Find <a href="https://www.findcare.example/search">a doctor</a>.',
         'Read <a href="https://plan.example/rules">the rules</a>.',
         'Mail <a href="mailto:help@plan.example">us</a>.',
       ],

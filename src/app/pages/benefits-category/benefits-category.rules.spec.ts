@@ -18,7 +18,7 @@ import {
   tieredRows,
 } from './benefits-category.rules';
 
-const VENDOR = 'findwell';
+const VENDOR = 'findcare';
 
 describe('shownBackText', () => {
   it.each([
@@ -467,7 +467,7 @@ describe('cutNotes', () => {
     ],
     [
       'the vendor word signs on whatever the label',
-      ['<a href="https://search.findwell.example/doc">Find a doctor</a>'],
+      ['<a href="https://search.findcare.example/doc">Find a doctor</a>'],
       ['T[]', 'L{"labelText":"Find a doctor","sso":true,"ssoName":"providerSearch"}', 'T[]', BR],
     ],
     [
@@ -515,9 +515,9 @@ describe('cutNotes', () => {
   });
 
   it('signs on to no one when the vendor word is not set', () => {
-    expect(cutNotes(['<a href="https://findwell.example">x</a>'], '')[1]).toEqual({
+    expect(cutNotes(['<a href="https://findcare.example">x</a>'], '')[1]).toEqual({
       kind: 'link',
-      linkData: { labelText: 'x', href: 'https://findwell.example' },
+      linkData: { labelText: 'x', href: 'https://findcare.example' },
     });
   });
 });
