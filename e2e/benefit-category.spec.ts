@@ -138,11 +138,13 @@ test.describe('benefit category page', () => {
       'Provider Search',
       'plan documents',
       'cost details',
+      'Help',
     ]);
     // The abbreviation keeps its text; a mail link stays markup of its note.
     await expect(notes).toContainText('Amounts are in USD; see cost details for more.');
     await expect(notes.locator('adv-span a[href^="mailto:"]')).toHaveText('our benefits team');
-    await expect(notes).toContainText('Your benefit documents and  are in the portal.');
+    // A portal link has no outside address: its label stays text.
+    await expect(notes).toContainText('Your benefit documents and Help are in the portal.');
     await expectAccessible(page);
 
     const partner = context.waitForEvent('page');

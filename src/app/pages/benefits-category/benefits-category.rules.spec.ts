@@ -491,8 +491,13 @@ describe('cutNotes', () => {
       ],
     ],
     [
-      'an empty label',
+      'a label wrapped in further tags shows its words',
       ['<a href="https://x.example"><b>Bold</b></a> end'],
+      ['T[]', 'L{"labelText":"Bold","href":"https://x.example"}', 'T[ end]', BR],
+    ],
+    [
+      'nothing inside the anchor',
+      ['<a href="https://x.example"></a> end'],
       ['T[]', 'L{"labelText":"","href":"https://x.example"}', 'T[ end]', BR],
     ],
     [

@@ -338,12 +338,21 @@ export const NOTE_BREAK = '<br><br>';
  */
 const ANCHOR = /<a(?:[^\S\r\n]|>)[^\r\n]*?<\/a>/g;
 
+/** A label wrapped in further tags would show as nothing: its words are shown instead. */
+function wrappedLabel(anchor: string, close: number): string {
+  return anchor
+    .slice(anchor.indexOf('>') + 1, close)
+    .replace(/<[^>]*>/g, '')
+    .trim();
+}
+
 function linkFor(anchor: string, vendorWord: string): AdvLinkData {
   const close = anchor.length - CLOSING_TAG.length;
-  const labelText = anchor.slice(anchor.lastIndexOf('>', close - 1) + 1, close);
-  if (labelText === CONTACT_LABEL) {
-    return { labelText, contactUs: true };
+  const ownLabel = anchor.slice(anchor.lastIndexOf('>', close - 1) + 1, close);
+  if (ownLabel === CONTACT_LABEL) {
+    return { labelText: ownLabel, contactUs: true };
   }
+  const labelText = ownLabel === '' ? wrappedLabel(anchor, close) : ownLabel;
   if (vendorWord !== '' && anchor.includes(vendorWord)) {
     return { labelText, sso: true, ssoName: PROVIDER_SEARCH_VENDOR };
   }
