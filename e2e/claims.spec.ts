@@ -255,7 +255,7 @@ test.describe('claims list', () => {
     await claimsPage(page).getByRole('button', { name: 'View More Results' }).click();
     await expect(cards(page)).toHaveCount(20);
     await page.locator('ion-tab-button', { hasText: 'Benefits' }).click();
-    await expect(page.locator('app-benefits-landing')).toBeVisible();
+    await expect(page.locator('benefits-landing')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'Claims' }).click();
     await expect(cards(page)).toHaveCount(10);
     expect((await claimRequests()).map((r) => r['offset'])).toEqual([0, 10, 0]);

@@ -103,7 +103,7 @@ test.describe('home screen', () => {
 
     await tabBar.locator('ion-tab-button', { hasText: 'Benefits' }).click();
     await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('Benefits');
-    await expect(page.locator('app-benefits-landing h1')).toBeVisible();
+    await expect(page.locator('benefits-landing ion-title')).toHaveText('BENEFITS');
     expect(await currentUrl(page)).toBe('/home/memberlanding/benefitslanding');
     expect(new URL(page.url()).pathname).toBe('/vel/');
 
@@ -113,7 +113,7 @@ test.describe('home screen', () => {
     await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('Benefits');
 
     await page
-      .locator('app-benefits-landing')
+      .locator('benefits-landing')
       .getByRole('button', { name: 'Back to home' })
       .click();
     await expect(greeting(page)).toHaveText('Welcome, MORGAN!');

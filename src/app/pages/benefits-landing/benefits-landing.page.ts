@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
@@ -27,6 +34,8 @@ import {
   viewForReply,
 } from './benefits-landing.rules';
 
+const BENEFITS_TAB = '/home/memberlanding/benefitslanding';
+
 /**
  * The Benefits tab: one member's benefit tree on one date of service, fetched once
  * and kept for the benefit pages below, shown as the key or all benefits list. Every
@@ -45,6 +54,12 @@ export class BenefitsLandingPage {
   private readonly router = inject(Router);
   private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The navigation the page last entered for: one entry per navigation. */
+  private enteredFor: number | undefined;
+  private shellWatched = false;
 
   benefitsSegment = 'keyBenefits';
   memberDetails: MemberDetail[] = [];
@@ -77,6 +92,13 @@ export class BenefitsLandingPage {
   }
 
   ionViewWillEnter(): Promise<void> {
+    this.watchTabShell();
+    const navigation = (this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation())
+      ?.id;
+    if (navigation !== undefined && navigation === this.enteredFor) {
+      return Promise.resolve();
+    }
+    this.enteredFor = navigation;
     this.utilities.setDarkStatusBar();
     this.dateLabel = this.today();
     const profile = this.sessionData.memberProfileData;
@@ -199,6 +221,29 @@ export class BenefitsLandingPage {
 
   back(): void {
     void this.router.navigateByUrl('/home', { skipLocationChange: true });
+  }
+
+  /**
+   * A page above the tab shell that goes back to this tab shows the shell again, not
+   * this page: only the shell is entered. Its entry counts as this page's own while
+   * this tab is the one shown.
+   */
+  private watchTabShell(): void {
+    if (this.shellWatched) {
+      return;
+    }
+    const shell = this.host.nativeElement.parentElement?.closest('.ion-page');
+    if (!shell) {
+      return;
+    }
+    this.shellWatched = true;
+    const onShellEnter = (event: Event) => {
+      if (event.target === shell && this.router.url.startsWith(BENEFITS_TAB)) {
+        void this.ionViewWillEnter();
+      }
+    };
+    shell.addEventListener('ionViewWillEnter', onShellEnter);
+    this.destroyRef.onDestroy(() => shell.removeEventListener('ionViewWillEnter', onShellEnter));
   }
 
   private show(view: BenefitsView): void {
