@@ -1,25 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { LegalPageHeaderComponent } from '../../components/legal-modal/legal-page-header';
 import { AboutVelPageRoutingModule } from './about-vel-routing.module';
 import { AboutVelPage } from './about-vel.page';
 
 @NgModule({
   imports: [
+    LegalPageHeaderComponent,
     AboutVelPageRoutingModule,
     IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
   ],
   declarations: [AboutVelPage],
   providers: [],

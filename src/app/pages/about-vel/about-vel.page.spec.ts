@@ -55,7 +55,6 @@ async function open({
     ],
   });
   const fixture = TestBed.createComponent(AboutVelPage);
-  fixture.detectChanges();
   await appType.catch(() => undefined);
   await fixture.whenStable();
   fixture.detectChanges();

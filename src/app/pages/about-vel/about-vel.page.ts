@@ -1,7 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import {
   BRAND_LOGO_FOLDER,
@@ -43,7 +41,6 @@ export class AboutVelPage {
   constructor() {
     this.releaseDate = RELEASE_DATE;
     this.brandLogoPath = BRAND_LOGO_FOLDER;
-    addIcons({ arrowBackCircleOutline });
     void this.getAppInfo();
     this.utilities.setLightStatusBar();
     void this.adapter.sendLogForAnalytics(
