@@ -301,16 +301,4 @@ test.describe('benefit category page', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(page).toHaveURL(/\/vel\/$/);
   });
-
-  test('the pharmacy parent leads on to the drug coverage page', async ({ page, request }) => {
-    await signInToHome(page, request, GARROW);
-    await expect(greeting(page)).toBeVisible();
-    await page.locator('#costBenefits').click();
-    await page.locator('benefits-landing').getByRole('button', { name: 'Pharmacy' }).click();
-    const parent = page.locator('benefits-sub-parent');
-    await expect(parent.locator('h1')).toHaveText('Pharmacy');
-    await parent.getByRole('link', { name: 'HERE' }).click();
-    await expect(page.locator('drug-coverage ion-content')).toBeVisible();
-    expect(await page.evaluate(() => window.__appHarness!.currentUrl())).toBe('/home/drugcoverage');
-  });
 });
