@@ -190,6 +190,13 @@ test.describe('benefits tab', () => {
     await picker.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect(picker).toHaveCount(0);
     expect(await benefitRequests()).toHaveLength(2);
+
+    // A parent opened now shows the date asked for; one without a description shows none.
+    await rows(page).filter({ hasText: 'Allergy and Asthma' }).click();
+    const parent = page.locator('benefits-sub-parent');
+    await expect(parent).toContainText(`As of ${picked}`);
+    await expect(parent.locator('.parent-row')).toHaveText(['allergy shots', 'Allergy Testing']);
+    await expect(parent.locator('read-more')).toHaveCount(0);
   });
 
   test('without active coverage: the panel, no request, and the picker still asks', async ({

@@ -277,4 +277,35 @@ describe('BenefitsLandingPage', () => {
       },
     });
   });
+
+  it('enters once per navigation, and again when the tab shell is shown with this tab', async () => {
+    const { page, fixture, sent } = setUp();
+    const router = TestBed.inject(Router);
+    const navigation = vi.spyOn(router, 'currentNavigation');
+    navigation.mockReturnValue({ id: 4 } as never);
+    const url = vi
+      .spyOn(router, 'url', 'get')
+      .mockReturnValue('/home/memberlanding/benefitslanding');
+    const shell = document.createElement('div');
+    shell.className = 'ion-page';
+    const outlet = document.createElement('div');
+    shell.appendChild(outlet);
+    document.body.appendChild(shell);
+    outlet.appendChild(fixture.nativeElement as HTMLElement);
+
+    await page.ionViewWillEnter();
+    await page.ionViewWillEnter();
+    expect(sent).toHaveLength(1);
+
+    navigation.mockReturnValue({ id: 5 } as never);
+    shell.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+
+    navigation.mockReturnValue({ id: 6 } as never);
+    url.mockReturnValue('/home/memberlanding/claimslanding');
+    shell.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await Promise.resolve();
+    expect(sent).toHaveLength(2);
+    shell.remove();
+  });
 });
