@@ -36,9 +36,14 @@ export async function navigateInApp(
  * entered: its enter hooks have run, so nothing the page starts on entering can
  * overlap what the test does next.
  */
-export async function enterInApp(page: Page, url: string, pageTag: string): Promise<void> {
+export async function enterInApp(
+  page: Page,
+  url: string,
+  pageTag: string,
+  state?: Record<string, unknown>,
+): Promise<void> {
   await page.evaluate(
-    async ([target, tag]) => {
+    async ([target, tag, navState]) => {
       const entered = new Promise<void>((resolve) => {
         // Ionic's page events do not bubble: listen on the way down.
         const onEnter = (event: Event) => {
@@ -49,12 +54,17 @@ export async function enterInApp(page: Page, url: string, pageTag: string): Prom
         };
         document.addEventListener('ionViewDidEnter', onEnter, true);
       });
-      if (!(await window.__appHarness!.navigate(target))) {
+      if (
+        !(await window.__appHarness!.navigate(
+          target,
+          navState as Record<string, unknown> | undefined,
+        ))
+      ) {
         throw new Error(`The app did not navigate to ${target}`);
       }
       await entered;
     },
-    [url, pageTag] as const,
+    [url, pageTag, state] as const,
   );
 }
 

@@ -126,6 +126,8 @@ export const environment = {
 
   /** The provider-search partner's name, as the change-PCP page shows it. */
   providerSearchPartnerName: 'Findwell',
+  /** The word in the provider-search partner's host names; benefit footnotes linking there sign on. */
+  providerSearchVendorWord: 'findcare',
 
   /** The public Medicare web site and the name its link shows. */
   medicareSite: 'https://www.medicare.gov/',
