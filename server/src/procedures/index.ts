@@ -4,6 +4,7 @@ import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import { idCardProcedures } from './id-cards.js';
+import { planLimitsProcedures } from './plan-limits.js';
 import type { ProcedureTable } from './registry.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
@@ -22,4 +23,5 @@ export const PROCEDURES: ProcedureTable = {
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
+  ...planLimitsProcedures,
 };
