@@ -68,3 +68,13 @@ export interface DeductibleOOPSearchResult extends AdapterResponse {
 export const DEDUCTIBLE = 'Deductible';
 export const OUT_OF_POCKET_MAXIMUM = 'Out-of-Pocket Maximum';
 export type DeductibleOrOOP = typeof DEDUCTIBLE | typeof OUT_OF_POCKET_MAXIMUM;
+
+const LENGTH_WITH_UNIT = /^\d+(?:\.\d+)?(?:%|px|em|rem|vw|pt)$/;
+
+/**
+ * A width text fit to apply as one CSS property, or null: anything else draws as if
+ * the text were missing (an empty fill, no separator, no label).
+ */
+export function widthOf(text: unknown): string | null {
+  return typeof text === 'string' && LENGTH_WITH_UNIT.test(text.trim()) ? text.trim() : null;
+}
