@@ -292,6 +292,32 @@ describe('PlanLimitsLandingPage', () => {
     expect(modals[0]['componentProps']).toEqual({ deductibleOOPSearchResult: reply });
   });
 
+  it('lays a reply out as folding cards, help links and footnotes', async () => {
+    const reply = ok({
+      hasDeductibles: true,
+      hasValidTieredDeductibleSummary: true,
+      tieredDeductibleSummary: {},
+      inNetworkDeductibleSummaryList: [
+        { levelOfServiceLabel: { labelDesc: 'Preferred' }, deductibleOOPMessage: 'Note.' },
+      ],
+      outOfNetworkDeductibleSummaryList: [{}],
+      footnotes: ['Updated nightly.'],
+    });
+    const { enter, texts, element, fixture } = open(COMM, [reply]);
+    await enter();
+    expect(texts('accordion-list .accordion-title')).toEqual(['In-Network', 'Preferred', '']);
+    expect(texts('.card-message li')).toEqual(['Note.', '']);
+    expect(texts('.help-link')).toEqual([
+      'Learn how your Medical Deductible works',
+      'Learn how your Medical Deductible works',
+    ]);
+    expect(texts('.plan-limits-footnote')).toEqual(['Updated nightly.']);
+    const header = element.querySelectorAll<HTMLButtonElement>('.accordion-header')[1];
+    header.click();
+    fixture.detectChanges();
+    expect(element.querySelectorAll<HTMLElement>('.accordion-body')[1].hidden).toBe(true);
+  });
+
   it('goes home without changing the address', async () => {
     const { page, events } = open(COMM);
     page.back();
