@@ -7,6 +7,8 @@ import { DeductibleOOPSearchResult } from '../../domain/deductible/DeductibleSea
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { Utilities } from '../../providers/utilities/utilities';
 import { OOPHelpTextPageModule } from '../oop-help-text/oop-help-text.module';
+import { OOPHelpTextPage } from '../oop-help-text/oop-help-text.page';
+import { DedHelpTextPage } from './ded-help-text.page';
 import { DedHelpTextPageModule } from './ded-help-text.module';
 
 const REPLY: DeductibleOOPSearchResult = {
@@ -60,14 +62,8 @@ function open(page: Type<unknown>, reply: DeductibleOOPSearchResult | undefined,
 }
 
 const TWINS: [string, Type<unknown>, string, string | null, string | null][] = [
-  ['deductible', DedHelpTextPageModule.page, 'How Your Deductible Works', null, 'Plan Limits'],
-  [
-    'out-of-pocket',
-    OOPHelpTextPageModule.page,
-    'How Your Out-Of-Pocket Maximum Works',
-    'PLAN LIMITS',
-    null,
-  ],
+  ['deductible', DedHelpTextPage, 'How Your Deductible Works', null, 'Plan Limits'],
+  ['out-of-pocket', OOPHelpTextPage, 'How Your Out-Of-Pocket Maximum Works', 'PLAN LIMITS', null],
 ];
 
 describe('plan limits help screens', () => {
@@ -97,13 +93,13 @@ describe('plan limits help screens', () => {
     ['no help list', {}],
     ['an empty help list', { deductibleOOPHelpTextList: [] }],
   ])('shows the heading alone for %s', (_case, reply) => {
-    const { element, entries } = open(DedHelpTextPageModule.page, reply);
+    const { element, entries } = open(DedHelpTextPage, reply);
     expect(element.querySelector('h1')).not.toBeNull();
     expect(entries()).toEqual([]);
   });
 
   it('opens a link of a help text through the link opener', () => {
-    const { element, events } = open(OOPHelpTextPageModule.page, REPLY);
+    const { element, events } = open(OOPHelpTextPage, REPLY);
     const link = element.querySelector<HTMLAnchorElement>('.help-master a');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link?.dispatchEvent(click);
@@ -112,12 +108,12 @@ describe('plan limits help screens', () => {
   });
 
   it('closes its modal, or goes home when reached by its route', async () => {
-    const modal = open(DedHelpTextPageModule.page, REPLY);
+    const modal = open(DedHelpTextPage, REPLY);
     modal.element.querySelector<HTMLElement>('ion-buttons ion-button')?.click();
     await modal.fixture.whenStable();
     expect(modal.events).toContain('dismiss');
     TestBed.resetTestingModule();
-    const routed = open(DedHelpTextPageModule.page, undefined, false);
+    const routed = open(DedHelpTextPage, undefined, false);
     routed.element.querySelector<HTMLElement>('ion-buttons ion-button')?.click();
     await routed.fixture.whenStable();
     expect(routed.events).toContain('navigate /home');

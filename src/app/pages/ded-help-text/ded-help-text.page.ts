@@ -6,6 +6,7 @@ import { arrowBackCircleOutline } from 'ionicons/icons';
 import { DeductibleOOPSearchResult } from '../../domain/deductible/DeductibleSearchResult';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { Utilities } from '../../providers/utilities/utilities';
+import { closeHelp } from '../../components/help-text-list/close-help';
 
 /** How the deductible works, from the help texts of the plan-limits reply it is given. */
 @Component({
@@ -28,15 +29,4 @@ export class DedHelpTextPage {
   close(): Promise<unknown> {
     return closeHelp(this.modalCtrl, this.router);
   }
-}
-
-/**
- * Closes the help modal. Reached by its route there is no modal, and the back control
- * leads home rather than doing nothing.
- */
-export async function closeHelp(modalCtrl: LazyModalController, router: Router): Promise<unknown> {
-  if (await modalCtrl.getTop()) {
-    return modalCtrl.dismiss();
-  }
-  return router.navigateByUrl('/home', { skipLocationChange: true });
 }

@@ -6,7 +6,7 @@ import { arrowBackCircleOutline } from 'ionicons/icons';
 import { DeductibleOOPSearchResult } from '../../domain/deductible/DeductibleSearchResult';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { Utilities } from '../../providers/utilities/utilities';
-import { closeHelp } from '../ded-help-text/ded-help-text.page';
+import { closeHelp } from '../../components/help-text-list/close-help';
 
 /** How the out-of-pocket maximum works, from the help texts of the reply it is given. */
 @Component({
