@@ -115,6 +115,10 @@ test.describe('logout', () => {
     await openApp(page);
     await signInForTest(page, request, ADULT_DEPENDANT);
     await navigateInApp(page, '/home');
+    // The watch's code loads with the home road; the clock must not run ahead of it.
+    await page.evaluate(async () => {
+      await window.__appHarness!.call('InactivityControl', 'load');
+    });
     await page.clock.runFor(299_000);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await sessionField(page, 'smSessionToken')).not.toBe('');

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 
 import { TestBed } from '@angular/core/testing';
-import { NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
@@ -9,7 +8,7 @@ import { BACKEND_CLIENT, BackendClientApi } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
 import { FakePlatform } from './testing/fake-platform';
 import { Adapter } from './providers/adapter/adapter';
-import { SessionHandler } from './providers/session-handler/session-handler';
+import { InactivityControl } from './providers/inactivity/inactivity-control';
 import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
 
 type StartPageGlobals = typeof globalThis & {
@@ -44,9 +43,8 @@ function fakeClient(
 async function createRoot(client: BackendClientApi, adapter: Partial<Adapter>): Promise<void> {
   TestBed.configureTestingModule({
     declarations: [AppComponent],
-    imports: [NgIdleKeepaliveModule.forRoot()],
     providers: [
-      { provide: SessionHandler, useValue: {} },
+      { provide: InactivityControl, useValue: { navigated: vi.fn() } },
       { provide: PlatformFacade, useValue: new FakePlatform() },
       { provide: BACKEND_CLIENT, useValue: client },
       { provide: Adapter, useValue: adapter },

@@ -13,17 +13,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
-import { Keepalive } from '@ng-idle/keepalive';
 import { filter } from 'rxjs';
 
-import { isWatchedAddress } from './inactivity.rules';
 import { BACKEND_CLIENT } from './platform/backend-client';
 import { PlatformFacade } from './platform/platform-facade';
 import { Adapter } from './providers/adapter/adapter';
-import { SessionHandler } from './providers/session-handler/session-handler';
+import { InactivityControl } from './providers/inactivity/inactivity-control';
+import { isWatchedAddress } from './providers/inactivity/inactivity.rules';
 import { SideMenu } from './providers/side-menu/side-menu';
-import { TeladocService } from './providers/teladoc-service/teladoc-service';
 import { Utilities } from './providers/utilities/utilities';
 import { WrongApp } from './providers/wrong-app-handler/wrong-app-handler';
 
@@ -34,11 +31,6 @@ declare global {
 }
 
 export const READY_EVENT = 'wlcommoninitfired';
-
-/** Seconds without input before the second count starts, and the second count. */
-export const IDLE_SECONDS = 150;
-export const TIMEOUT_SECONDS = 150;
-export const KEEPALIVE_SECONDS = 10;
 
 @Component({
   selector: 'app-root',
@@ -134,74 +126,22 @@ export class AppComponent implements OnInit, OnDestroy {
 
   // Inactivity watch
 
-  private readonly idle = inject(Idle);
-  private readonly keepalive = inject(Keepalive);
+  private readonly inactivity = inject(InactivityControl);
   private readonly router = inject(Router);
-  private readonly sessionHandler = inject(SessionHandler);
-  private readonly teladoc = inject(TeladocService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The address of the last finished navigation. */
-  private lastAddress = '';
-
-  /** Starts watching navigations for the inactivity rule. */
+  /** Watches navigations for the inactivity rule; the side menu loads with signed-in screens. */
   initIdle(): void {
-    this.idle.setIdle(IDLE_SECONDS);
-    this.idle.setTimeout(TIMEOUT_SECONDS);
-    this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
-    // The keep-alive runs only while the telehealth dashboard is open, not with the watch.
-    if (this.idle.getKeepaliveEnabled()) {
-      this.idle.setKeepaliveEnabled(false);
-    }
-    this.idle.onTimeout.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.stopIdleTimer();
-      this.stopKeepAlive();
-      this.sessionHandler.callLogout();
-    });
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => {
-        this.lastAddress = event.urlAfterRedirects;
+        this.inactivity.navigated(event.urlAfterRedirects);
         if (isWatchedAddress(event.urlAfterRedirects)) {
-          this.startIdleTimer();
           this.sideMenu.whenReady().catch(() => console.log('Side menu not loaded'));
-        } else {
-          this.stopIdleTimer();
         }
       });
-    this.teladoc.startKeepAlive = () => this.startKeepAlive();
-    this.teladoc.stopKeepAlive = () => this.stopKeepAlive();
-    this.teladoc.stopIdleTimer = () => this.stopIdleTimer();
-    this.teladoc.startIdleTimer = () => this.startIdleTimer();
-    this.teladoc.resumeIdleTimer = () => {
-      if (isWatchedAddress(this.lastAddress)) {
-        this.startIdleTimer();
-      }
-    };
-  }
-
-  /** Starts the watch unless it runs: moving between signed-in pages keeps the count. */
-  startIdleTimer(): void {
-    if (!this.idle.isRunning()) {
-      this.idle.watch();
-    }
-  }
-
-  stopIdleTimer(): void {
-    if (this.idle.isRunning()) {
-      this.idle.stop();
-    }
-  }
-
-  startKeepAlive(): void {
-    this.keepalive.interval(KEEPALIVE_SECONDS);
-    this.keepalive.start();
-  }
-
-  stopKeepAlive(): void {
-    this.keepalive.stop();
   }
 }

@@ -13,8 +13,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -52,10 +50,8 @@ export function registerServiceWorker(): void {
     BrowserModule,
     AppRoutingModule,
     FormsModule,
-    NgIdleKeepaliveModule.forRoot(),
     IonApp,
     IonRouterOutlet,
-    IonicStorageModule.forRoot(),
   ],
   providers: [
     // Ionic's overlays and tabs rely on zone-driven change detection, which Angular

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { routes } from './app-routing.module';
 import { HomeRoadPreloading } from './home-road-preloading';
+import { InactivityControl } from './providers/inactivity/inactivity-control';
 import {
   LazyAlertController,
   LazyLoadingController,
@@ -13,13 +14,15 @@ import {
 function setUp() {
   const loading = { preload: vi.fn(() => Promise.resolve()) };
   const alerts = { preload: vi.fn(() => Promise.resolve()) };
+  const inactivity = { load: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       { provide: LazyLoadingController, useValue: loading },
       { provide: LazyAlertController, useValue: alerts },
+      { provide: InactivityControl, useValue: inactivity },
     ],
   });
-  return { strategy: TestBed.inject(HomeRoadPreloading), loading, alerts };
+  return { strategy: TestBed.inject(HomeRoadPreloading), loading, alerts, inactivity };
 }
 
 describe('HomeRoadPreloading', () => {
@@ -47,11 +50,12 @@ describe('HomeRoadPreloading', () => {
     }
   });
 
-  it('fetches the sign-in overlays once, with the first preload', async () => {
-    const { strategy, loading, alerts } = setUp();
+  it('fetches the sign-in overlays and the inactivity watch once, with the first preload', async () => {
+    const { strategy, loading, alerts, inactivity } = setUp();
     await firstValueFrom(strategy.preload({ path: 'home' }, () => of(1)));
     await firstValueFrom(strategy.preload({ path: 'userlogin' }, () => of(1)));
     expect(loading.preload).toHaveBeenCalledTimes(1);
     expect(alerts.preload).toHaveBeenCalledTimes(1);
+    expect(inactivity.load).toHaveBeenCalledTimes(1);
   });
 });

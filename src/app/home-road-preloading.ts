@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 
+import { InactivityControl } from './providers/inactivity/inactivity-control';
 import {
   LazyAlertController,
   LazyLoadingController,
@@ -29,12 +30,13 @@ function browserIdle(): Promise<void> {
 /**
  * Fetches the home road once the login page is up and the browser idle, so that
  * Sign In waits for no download; every other screen loads when it is opened. The
- * loading and alert overlays of the sign-in come with it.
+ * loading and alert overlays of the sign-in and the inactivity watch come with it.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeRoadPreloading implements PreloadingStrategy {
   private readonly loading = inject(LazyLoadingController);
   private readonly alerts = inject(LazyAlertController);
+  private readonly inactivity = inject(InactivityControl);
   private idle: Promise<void> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -49,6 +51,7 @@ export class HomeRoadPreloading implements PreloadingStrategy {
       // Failures here only mean the first use loads them itself.
       this.loading.preload().catch(() => undefined);
       this.alerts.preload().catch(() => undefined);
+      this.inactivity.load().catch(() => undefined);
     }));
   }
 }

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { LEGAL_PAGES, LegalPages } from './components/legal-modal/legal-modal';
-import { PDF_VIEWER } from './providers/pdf-handler/pdf-handler';
+import { PDF_VIEWER } from './providers/pdf-handler/pdf-viewer';
 
 /*
  * Pages that open as modals from shared code. Each loads on first use, so the screens

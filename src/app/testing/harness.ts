@@ -2,6 +2,7 @@ import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Adapter } from '../providers/adapter/adapter';
+import { InactivityControl } from '../providers/inactivity/inactivity-control';
 import { LocalStorage } from '../providers/local-storage/local-storage';
 import { PdfHandler } from '../providers/pdf-handler/pdf-handler';
 import { RelProvider } from '../providers/rel-provider/rel-provider';
@@ -23,6 +24,7 @@ export const HARNESS_MARKER = 'member-app-test-harness';
 /** The services a browser test may drive, by name. */
 const SERVICES: Record<string, ProviderToken<object>> = {
   Adapter,
+  InactivityControl,
   LocalStorage,
   PdfHandler,
   RelProvider,

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import { PdfReply, PdfRequest } from '../../domain/pdf-document';
@@ -16,7 +16,6 @@ import {
   BackendResponse,
 } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
 import { ServiceFailure } from '../utilities/service-error-rules';
@@ -516,7 +515,13 @@ export class Adapter {
 
   // Member documents
 
-  private readonly pdfHandler = inject(PdfHandler);
+  private readonly injector = inject(Injector);
+
+  /** The PDF handler is signed-in code: it loads with the first document. */
+  private async pdfHandler() {
+    const { PdfHandler } = await import('../pdf-handler/pdf-handler');
+    return this.injector.get(PdfHandler);
+  }
 
   /**
    * Fetches a member document ("eobPDF", "sopPDF" or "taxFormPDF") and shows it;
@@ -532,10 +537,18 @@ export class Adapter {
       return;
     }
     if (reply.statusCode === 200) {
+      let pdfHandler;
+      try {
+        pdfHandler = await this.pdfHandler();
+      } catch {
+        // The viewer's code could not be fetched (the connection dropped).
+        this.utilities.serviceUnknownError();
+        return;
+      }
       if (url === Adapter.GET_TAX_PDF) {
-        void this.pdfHandler.createAndOpenPdf(reply.outPdfForm ?? '', `${params.inFormID}.pdf`);
+        void pdfHandler.createAndOpenPdf(reply.outPdfForm ?? '', `${params.inFormID}.pdf`);
       } else {
-        void this.pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
+        void pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
       }
     } else if (reply.statusCode === 422) {
       const shown = shownFirstMessage(reply.messages);

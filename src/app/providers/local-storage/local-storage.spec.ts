@@ -1,12 +1,11 @@
 import { execFileSync } from 'node:child_process';
 
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
-import { LocalStorage } from './local-storage';
+import { KEY_VALUE_STORE, LocalStorage } from './local-storage';
 import { decryptSalted, encryptSalted } from './openssl-format';
 
 const PASS = '4b7c2e0a-93f1-4c55-a1e2-5d0f6e7a8b9c';
@@ -77,7 +76,7 @@ class SlowStore {
       this.failingStarts--;
       throw new Error('store not available');
     }
-    return this as unknown as Storage;
+    return this;
   }
   async get(key: string) {
     await this.delay();
@@ -109,7 +108,7 @@ describe('LocalStorage', () => {
     platform.id = PASS;
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: store },
+        { provide: KEY_VALUE_STORE, useValue: () => Promise.resolve(store) },
         { provide: PlatformFacade, useValue: platform },
       ],
     });

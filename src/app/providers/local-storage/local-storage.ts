@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 
@@ -7,6 +6,27 @@ import { PlatformFacade } from '../../platform/platform-facade';
 function cipherFormat(): Promise<typeof import('./openssl-format')> {
   return import('./openssl-format');
 }
+
+/** What the app needs of the device's key/value database. */
+export interface KeyValueStore {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Makes the database the store opens. The database code (about 30 KB) loads with the
+ * first stored value rather than with the app, under the name and drivers it always had.
+ */
+export const KEY_VALUE_STORE = new InjectionToken<() => Promise<KeyValueStore>>(
+  'KEY_VALUE_STORE',
+  {
+    providedIn: 'root',
+    factory: () => async () => new (await import('@ionic/storage-angular')).Storage(),
+  },
+);
 
 /**
  * The app's persistent key/value store. Every value is kept as `{"value":"<cipher>"}`
@@ -40,9 +60,9 @@ export class LocalStorage {
   static readonly IS_SUBSEQUENT_LOGIN_FALSE = 'false';
   static readonly LOGIN_TYPE_PIN = 'pin';
 
-  private readonly storage = inject(Storage);
+  private readonly makeStore = inject(KEY_VALUE_STORE);
   private readonly platform = inject(PlatformFacade);
-  private ready: Promise<Storage> | null = null;
+  private ready: Promise<KeyValueStore> | null = null;
   /** The tail of the operation queue. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -91,7 +111,7 @@ export class LocalStorage {
     return id;
   }
 
-  private enqueue<T>(operation: (store: Storage) => Promise<T>): Promise<T> {
+  private enqueue<T>(operation: (store: KeyValueStore) => Promise<T>): Promise<T> {
     const run = this.queue.then(async () => operation(await this.open()));
     // A failed operation must not stop the ones issued after it.
     this.queue = run.catch(() => undefined);
@@ -99,9 +119,12 @@ export class LocalStorage {
   }
 
   /** A start-up that failed is forgotten, so the next operation tries again. */
-  private open(): Promise<Storage> {
+  private open(): Promise<KeyValueStore> {
     if (!this.ready) {
-      const opening = this.storage.create();
+      const opening = this.makeStore().then(async (store) => {
+        await store.create();
+        return store;
+      });
       this.ready = opening;
       opening.catch(() => {
         if (this.ready === opening) {

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { DocumentFiles } from '../../platform/document-files';
 import { PlatformFacade } from '../../platform/platform-facade';
@@ -7,15 +7,12 @@ import { presentCardModal } from '../card-modal/card-modal';
 import { Utilities } from '../utilities/utilities';
 import { decodeBase64, pdfFileName, pdfRoad, writtenFileName } from './pdf-handler.rules';
 import { LazyModalController } from '../overlays/lazy-overlay-controllers';
+import { PDF_VIEWER } from './pdf-viewer';
+
+export { PDF_VIEWER } from './pdf-viewer';
 
 const PDF_TYPE = 'application/pdf';
 
-/**
- * Loads the in-app viewer's component. The root module provides the lazy import of
- * the viewer's page module, so the viewer and pdf.js load only when a document is
- * first shown and no service depends on a page.
- */
-export const PDF_VIEWER = new InjectionToken<() => Promise<Type<unknown>>>('PdfViewer');
 
 /**
  * Shows member documents that arrive as base64 PDF text: the installed app writes a

@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Idle } from '@ng-idle/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
 import { Adapter } from '../adapter/adapter';
+import { InactivityControl } from '../inactivity/inactivity-control';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { TeladocService } from '../teladoc-service/teladoc-service';
@@ -39,14 +39,7 @@ function setUp(options: Options = {}) {
           }),
     ),
   });
-  let running = true;
-  const idle = {
-    isRunning: () => running,
-    stop: vi.fn(() => {
-      running = false;
-      steps.push('idle stopped');
-    }),
-  };
+  const idle = { stop: vi.fn(() => steps.push('idle stopped')) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -72,7 +65,7 @@ function setUp(options: Options = {}) {
       },
       { provide: LazyPopoverController, useValue: overlay('popover') },
       { provide: LazyModalController, useValue: overlay('modal') },
-      { provide: Idle, useValue: idle },
+      { provide: InactivityControl, useValue: idle },
       {
         provide: LazyAlertController,
         useValue: {
@@ -261,14 +254,6 @@ describe('SessionHandler', () => {
       await handler.clearSession();
       expect(session.memberProfileData).toBeNull();
       expect(steps.at(-1)).toBe('idle stopped');
-    });
-
-    it('leaves a stopped watch alone', async () => {
-      const { handler, idle } = setUp();
-      idle.stop();
-      idle.stop.mockClear();
-      await handler.clearSession();
-      expect(idle.stop).not.toHaveBeenCalled();
     });
   });
 

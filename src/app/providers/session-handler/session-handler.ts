@@ -2,12 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Idle } from '@ng-idle/core';
 
 import { siteAddress } from '../../domain/site-address';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { environment } from '../../../environments/environment';
 import { Adapter } from '../adapter/adapter';
+import { InactivityControl } from '../inactivity/inactivity-control';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
 import { TeladocService } from '../teladoc-service/teladoc-service';
@@ -30,7 +30,7 @@ export class SessionHandler {
   private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly modalCtrl = inject(LazyModalController);
   private readonly http = inject(HttpClient);
-  private readonly idle = inject(Idle);
+  private readonly inactivity = inject(InactivityControl);
   private readonly sessionData = inject(SessionData);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
@@ -69,9 +69,7 @@ export class SessionHandler {
     this.platform.writeCookie(expiredSessionCookie(environment.cookieParentDomain));
     this.sessionData.clearSessionData();
     this.pdfHandler.discardSessionDocuments();
-    if (this.idle.isRunning()) {
-      this.idle.stop();
-    }
+    this.inactivity.stop();
   }
 
   private async dismissTopOverlays(): Promise<void> {
