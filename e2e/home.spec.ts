@@ -330,20 +330,19 @@ test.describe('the tab bar', () => {
   }
 });
 
-test('a screen still to be built shows the shared header and leads back home', async ({
+test('the referrals tile opens its list, whose back button leads home and ends it', async ({
   page,
   request,
 }) => {
   await signInToHome(page, request, FAMILY);
   await expect(greeting(page)).toBeVisible();
   await page.locator('#referrals').click();
-  const screen = page.locator('app-referrals-landing');
-  await expect(screen.getByRole('heading', { name: 'Referrals', level: 1 })).toBeVisible();
-  await expect(screen.locator('ion-header app-header-component img')).toBeVisible();
+  const screen = page.locator('referrals-landing');
+  await expect(screen.locator('ion-title')).toHaveText('REFERRALS');
   await expectAccessible(page);
   await screen.getByRole('button', { name: 'Back to home' }).click();
   await expect(greeting(page)).toBeVisible();
-  await expect(page.locator('app-referrals-landing')).toHaveCount(0);
+  await expect(page.locator('referrals-landing')).toHaveCount(0);
 });
 
 test('the side menu shows the member number with its blanks as the profile has them', async ({

@@ -131,6 +131,9 @@ export const environment = {
   medicareSite: 'https://www.medicare.gov/',
   medicareSiteName: 'www.medicare.gov',
 
+  /** Customer service of the senior-plan (HLV) members, which both of their notices dial. */
+  hlvCustomerService: { telephone: '1-800-555-0148', ttyRelay: '711' },
+
   /** Legal name of the copyright holder shown in the footer and on the About page. */
   copyrightHolder: 'Veltrin Health Plan, Inc.',
   /** Legal name of the FENWAR product's holder, shown on that edition's About page. */

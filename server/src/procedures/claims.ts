@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type CheckedMember, forCheckedMember } from '../member-check.js';
+import { type CheckedMember, NOT_YOURS, forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { loadJsonFixture } from '../members.js';
 import { EOB_PATH } from '../outside-pages.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import { relatedClaimsReply } from './auths-referrals.js';
 import type { CallContext, ProcedureTable } from './registry.js';
 
 /*
@@ -162,7 +163,15 @@ function claimsPage(checked: CheckedMember, ctx: CallContext): AdapterReply {
     });
   } else {
     const referral = field(request, 'referralNumber');
+    const related = relatedClaimsReply(checked.target, referral, offset);
+    if (related) {
+      return related;
+    }
     records = records.filter((record) => referral !== '' && record['referralNumber'] === referral);
+    // Reference numbers are the member's own; another member's is not theirs to ask about.
+    if (records.length === 0) {
+      return businessError(NOT_YOURS, 'NOT_AUTHORIZED');
+    }
   }
   if (records.length === 0) {
     return ok({ totalClaims: 0 });

@@ -1,5 +1,7 @@
 import { accountProcedures, refusedWhileImpersonating } from './account.js';
+import { aeobProcedures } from './aeob.js';
 import { auditProcedures } from './audit.js';
+import { authsReferralsProcedures } from './auths-referrals.js';
 import { claimsProcedures } from './claims.js';
 import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
@@ -19,9 +21,11 @@ export const PROCEDURES: ProcedureTable = {
   ...homeProcedures,
   ...contactProcedures,
   ...claimsProcedures,
+  ...authsReferralsProcedures,
   ...accountProcedures,
   // An agent viewing a member's account may not change the member's choices.
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
   ...planLimitsProcedures,
+  ...aeobProcedures,
 };

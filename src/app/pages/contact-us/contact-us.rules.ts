@@ -77,10 +77,7 @@ export function shownContactItems(flags: ContactFlags, feedbackLink: boolean): S
   return new Set(shown.filter(([, on]) => on).map(([item]) => item));
 }
 
-/** A number written "1-AAA-EEE-LLLL" dials as the same eleven digits. */
-export function telLink(number: string): string {
-  return `tel:${number.replace(/-/g, '')}`;
-}
+export { telLink } from '../../providers/utilities/link-rules';
 
 const CHANNELS: Record<string, [app: string, web: string]> = {
   GARROW: ['Member App Veltrin Garrow', 'Member Mobile Web Veltrin Garrow'],

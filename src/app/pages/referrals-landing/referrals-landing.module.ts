@@ -1,11 +1,36 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page.component';
+import { EmptyStateComponentModule } from '../../app-common-module/EmptyStateComponentsModule';
+import { HlvNoticeModule } from '../../app-common-module/HlvNoticeModule';
+import { MemberPickerModule } from '../../app-common-module/MemberPickerModule';
 import { ReferralsLandingPageRoutingModule } from './referrals-landing-routing.module';
 import { ReferralsLandingPage } from './referrals-landing.page';
 
 @NgModule({
-  imports: [ReferralsLandingPageRoutingModule, PlaceholderPageComponent],
+  imports: [
+    CommonModule,
+    ReferralsLandingPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    MemberPickerModule,
+    EmptyStateComponentModule,
+    HlvNoticeModule,
+  ],
   declarations: [ReferralsLandingPage],
 })
 export class ReferralsLandingPageModule {}

@@ -250,9 +250,9 @@ describe('reading a reply', () => {
     expect(read.alert).toEqual(alert);
   });
 
-  it('a list that keeps its rows on a list-less page gives the page back', () => {
+  it('a list that keeps its rows on a list-less page hides them and gives the page back', () => {
     const read = readListReply(later, reply({ statusCode: 200 }), { ...CLAIMS, listless: 'keep' });
-    expect(read.state).toEqual({ rows: ['a', 'b'], total: 12, hasResults: true, numCalls: 0 });
+    expect(read.state).toEqual({ rows: ['a', 'b'], total: 12, hasResults: false, numCalls: 0 });
   });
 
   it('a list kept on another status stays shown, its page given back', () => {

@@ -84,7 +84,7 @@ export interface ReplyReading {
   totalField: string;
   /** Whether every 200 reply sets the total, or only the one that starts the list. */
   totalFrom: 'firstPage' | 'everyReply';
-  /** A 200 without the list: the panel with total 0, or the rows and total kept. */
+  /** A 200 without the list: the panel with total 0, or the panel with the rows and total kept. */
   listless: 'empty' | 'keep';
   /** Another status than 200 or 422: the rows give way to the panel, or stay shown. */
   otherStatusList?: 'hide' | 'keep';
@@ -120,7 +120,7 @@ export function readListReply<Row>(
     const list = reply[reading.listField];
     if (!Array.isArray(list)) {
       if (reading.listless === 'keep') {
-        return { state: { ...state, hasResults: true, numCalls: pageBack }, alert: null };
+        return { state: { ...state, hasResults: false, numCalls: pageBack }, alert: null };
       }
       return { state: { ...state, hasResults: false, total: 0 }, alert: null };
     }

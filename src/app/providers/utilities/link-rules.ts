@@ -42,3 +42,8 @@ export function checkLink(url: string, pageOrigin: string): LinkVerdict {
   }
   return { open: false, scheme: parsed.protocol };
 }
+
+/** A number written "1-AAA-EEE-LLLL" dials as the same eleven digits. */
+export function telLink(number: string): string {
+  return `tel:${number.replace(/-/g, '')}`;
+}
