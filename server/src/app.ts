@@ -10,7 +10,7 @@ import { registerControlSurface } from './control.js';
 import { precompress } from './precompress.js';
 import { registerMemberSite } from './member-site.js';
 import { registerOutsidePages } from './outside-pages.js';
-import { PROCEDURES } from './procedures/index.js';
+import { procedureFor } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD, type ProcedureHandler } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
 import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
@@ -343,7 +343,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     const request = decodeRequest(params);
-    const handler = Object.hasOwn(PROCEDURES, procedure) ? PROCEDURES[procedure] : undefined;
+    const handler = procedureFor(adapter, procedure);
     if (state.keepLogs) {
       state.recordCall(
         {

@@ -42,7 +42,10 @@ export class MemberDirectory {
 
   byEmail(email: string): DemoMember | undefined {
     const wanted = email.trim().toLowerCase();
-    return this.members.find((m) => m.email.toLowerCase() === wanted);
+    // A registrant without an account has no e-mail yet and never matches.
+    return this.members.find(
+      (m) => typeof m.email === 'string' && m.email !== '' && m.email.toLowerCase() === wanted,
+    );
   }
 
   byMemberId(memberId: string): DemoMember | undefined {

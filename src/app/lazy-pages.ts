@@ -15,6 +15,8 @@ const legalPages: LegalPages = {
   legalSecurity: () =>
     import('./pages/legal-security/legal-security.page').then((m) => m.LegalSecurityPage),
   termsOfUse: () => import('./pages/terms-of-use/terms-of-use.page').then((m) => m.TermsOfUsePage),
+  memberIdHelp: () =>
+    import('./pages/member-id-help-img/member-id-help-img.page').then((m) => m.MemberIdHelpImgPage),
 };
 
 const loadPdfViewer = () =>

@@ -20,7 +20,7 @@ interface AccountMember extends DemoMember {
   account?: {
     marketing?: 'optIn' | 'optOut';
     identity?: Record<string, unknown>;
-    docReply?: 'eobOnly';
+    docReply?: 'eobOnly' | 'planOnly' | 'none';
     usedPasswords?: string[];
   };
 }
@@ -143,14 +143,15 @@ function getMemberIdentity(member: AccountMember, ctx: CallContext): AdapterRepl
 
 function getDocPreferences(member: AccountMember, ctx: CallContext): AdapterReply {
   const profile = profileOf(member, ctx);
-  return ok(
-    member.account?.docReply === 'eobOnly'
-      ? { eobPreference: profile['eobPreference'] }
-      : {
-          eobPreference: profile['eobPreference'],
-          planDocPreference: profile['planDocPreference'],
-        },
-  );
+  const reply = member.account?.docReply;
+  return ok({
+    ...(reply === 'planOnly' || reply === 'none'
+      ? {}
+      : { eobPreference: profile['eobPreference'] }),
+    ...(reply === 'eobOnly' || reply === 'none'
+      ? {}
+      : { planDocPreference: profile['planDocPreference'] }),
+  });
 }
 
 function isMarketingMember(member: AccountMember): boolean {

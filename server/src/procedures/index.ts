@@ -7,7 +7,9 @@ import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import { idCardProcedures } from './id-cards.js';
 import { planLimitsProcedures } from './plan-limits.js';
-import type { ProcedureTable } from './registry.js';
+import { openRoadRecoveryProcedures, recoveryProcedures } from './recovery.js';
+import { ADAPTER_FOR_ROAD, type ProcedureHandler, type ProcedureTable } from './registry.js';
+import { registrationProcedures } from './registration.js';
 import { sessionServiceProcedures } from './session-services.js';
 import { signInProcedures } from './sign-in.js';
 import { stepUpProcedures } from './step-up.js';
@@ -28,4 +30,19 @@ export const PROCEDURES: ProcedureTable = {
   ...idCardProcedures,
   ...planLimitsProcedures,
   ...aeobProcedures,
+  ...recoveryProcedures,
+  ...registrationProcedures,
 };
+
+/** Procedures of the open road whose name the secured road uses for another procedure. */
+const OPEN_ROAD_PROCEDURES: ProcedureTable = {
+  ...openRoadRecoveryProcedures,
+};
+
+/** The procedure an adapter answers under a name: names are unique per road, not overall. */
+export function procedureFor(adapter: string, name: string): ProcedureHandler | undefined {
+  if (adapter === ADAPTER_FOR_ROAD.open && Object.hasOwn(OPEN_ROAD_PROCEDURES, name)) {
+    return OPEN_ROAD_PROCEDURES[name];
+  }
+  return Object.hasOwn(PROCEDURES, name) ? PROCEDURES[name] : undefined;
+}

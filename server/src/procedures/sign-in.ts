@@ -5,6 +5,7 @@ import type { DemoMember } from '../members.js';
 import { LOGGEDOFF, type MemberSession, cookieTokens, issueSecurityToken } from '../sessions.js';
 import type { ServerState } from '../state.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import { beginPasswordRecovery, scriptedCheckAfterReset } from './recovery.js';
 import type { CallContext, ProcedureTable } from './registry.js';
 import { beginStepUp } from './step-up.js';
 
@@ -21,7 +22,8 @@ import { beginStepUp } from './step-up.js';
  *                      "always": no check ever produces a session
  *   analyze            { status, challengeList, merged } of the risk-check reply
  *   relAttestationDue  the yearly demographic attestation is due
- *   recoveryQuestions  the identity questions the password recovery asks
+ *   recoveryQuestions  the identity questions the password recovery asks (texts;
+ *                      recovery.ts keeps the fuller fixture)
  */
 
 export interface SMAuthReply {
@@ -131,6 +133,10 @@ export function checkCredentials(params: unknown[], state: ServerState): SMAuthR
       : { SMAUTHREASON: '0', SMSESSION: '' };
   }
   state.passwordLock.passed(member.email);
+  const scripted = scriptedCheckAfterReset(member, () => state.sessions.open(member.email).token);
+  if (scripted) {
+    return scripted;
+  }
   if (answersLoggedOff(member)) {
     return { SMAUTHREASON: '0', SMSESSION: LOGGEDOFF };
   }
@@ -138,7 +144,13 @@ export function checkCredentials(params: unknown[], state: ServerState): SMAuthR
   if (!SESSION_REASONS.has(reason)) {
     return { SMAUTHREASON: reason, SMSESSION: '' };
   }
-  return { SMAUTHREASON: reason, SMSESSION: state.sessions.open(member.email).token };
+  const session = state.sessions.open(member.email);
+  // A newly registered account signs in without a risk check: its session takes the
+  // security token that the account creation handed out.
+  if (typeof member['registeredSecurityToken'] === 'string') {
+    issueSecurityToken(session, member['registeredSecurityToken']);
+  }
+  return { SMAUTHREASON: reason, SMSESSION: session.token };
 }
 
 /**
@@ -157,8 +169,6 @@ function callersSession(ctx: CallContext, member: DemoMember): MemberSession | u
 }
 
 export const IMPERSONATION_APP_TYPE = 'impersonation';
-
-const DEFAULT_RECOVERY_QUESTIONS = ['What was the name of your first pet?'];
 
 function wrongEditionError(ctx: CallContext, member: DemoMember): AdapterReply {
   const name = EDITION_NAMES.get(member.edition) ?? member.edition;
@@ -263,15 +273,8 @@ function resetPassword(ctx: CallContext): AdapterReply {
       'Email Not Found',
     );
   }
-  if (member.edition !== field(ctx.request, 'appType')) {
-    return wrongEditionError(ctx, member);
-  }
-  return ok({
-    identityToken: randomBytes(12).toString('hex'),
-    identityQuestions: member.recoveryQuestions ?? DEFAULT_RECOVERY_QUESTIONS,
-    userId: member.email,
-    id: member.memberId,
-  });
+  // The identity check that follows accepts only the token handed out here.
+  return beginPasswordRecovery(ctx, member) ?? wrongEditionError(ctx, member);
 }
 
 function identityQuestions(ctx: CallContext): AdapterReply {

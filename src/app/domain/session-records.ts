@@ -15,7 +15,24 @@ export interface BenefitSearchResult extends AdapterResponse {
   [key: string]: unknown;
 }
 
-/** The identity quiz of registration. */
+/** An id of the identity quiz: sent back in the JSON type it came in. */
+export type QuizId = string | number;
+
+export interface IdentityQuizChoice {
+  id: QuizId;
+  text: string;
+}
+
+export interface IdentityQuizQuestion {
+  id: QuizId;
+  text: string;
+  choiceList: IdentityQuizChoice[];
+}
+
+/** The identity quiz of registration, kept whole; fields beyond these are never read. */
 export interface IdentityQuiz {
+  transactionId?: unknown;
+  quizId?: unknown;
+  questions?: IdentityQuizQuestion[];
   [key: string]: unknown;
 }

@@ -12,6 +12,8 @@ export interface AlertButtonLike {
 export class FakeAlert {
   presented = false;
   private closed = false;
+  /** The role the alert closed with: its button's, or "backdrop" for a tap outside. */
+  closedRole?: string;
   private onClosed: () => void = () => undefined;
   private readonly whenClosed = new Promise<void>((resolve) => (this.onClosed = resolve));
 
@@ -30,7 +32,9 @@ export class FakeAlert {
 
   /** Settles once the alert has closed, however it closed. */
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
-    return this.whenClosed.then(() => ({}));
+    return this.whenClosed.then(() =>
+      this.closedRole === undefined ? {} : { role: this.closedRole },
+    );
   }
 
   onWillDismiss(): Promise<{ data?: unknown; role?: string }> {
@@ -63,6 +67,7 @@ export class FakeAlert {
   dismissWithoutButton(): void {
     const cancel = this.buttons.find((b) => b.role === 'cancel');
     cancel?.handler?.();
+    this.closedRole = cancel?.role ?? 'backdrop';
     this.dismissed = true;
   }
 
@@ -74,6 +79,7 @@ export class FakeAlert {
     }
     const result = button.handler?.();
     if (result !== false) {
+      this.closedRole = button.role;
       this.dismissed = true;
     }
   }

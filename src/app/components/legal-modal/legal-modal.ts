@@ -19,6 +19,8 @@ export interface LegalPages {
   termsAndConditions: LegalPageLoader;
   legalSecurity: LegalPageLoader;
   termsOfUse: LegalPageLoader;
+  /** Where the member ID stands on the card. */
+  memberIdHelp: LegalPageLoader;
 }
 
 export const LEGAL_PAGES = new InjectionToken<LegalPages>('LegalPages');
