@@ -8,6 +8,7 @@ import { contactProcedures } from './contact.js';
 import { homeProcedures } from './home.js';
 import { idCardProcedures } from './id-cards.js';
 import { memberDocumentProcedures } from './member-documents.js';
+import { planLimitsProcedures } from './plan-limits.js';
 import { openRoadRecoveryProcedures, recoveryProcedures } from './recovery.js';
 import { ADAPTER_FOR_ROAD, type ProcedureHandler, type ProcedureTable } from './registry.js';
 import { registrationProcedures } from './registration.js';
@@ -30,6 +31,7 @@ export const PROCEDURES: ProcedureTable = {
   updateOptoutFlag: refusedWhileImpersonating(sessionServiceProcedures.updateOptoutFlag),
   ...idCardProcedures,
   ...memberDocumentProcedures,
+  ...planLimitsProcedures,
   ...aeobProcedures,
   ...benefitProcedures,
   ...recoveryProcedures,
