@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -9,12 +8,11 @@ import {
   SortMenuComponent,
 } from '../../components/sort-menu-component-component/sort-menu-component';
 import { AdapterResponse } from '../../domain/adapter-response';
-import { MemberDetail } from '../../domain/member-detail';
 import { Adapter } from '../../providers/adapter/adapter';
 import { MemberList } from '../../providers/member-list/member-list';
+import { MemberListPage } from '../../providers/member-list/member-list-page';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
-import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
@@ -38,26 +36,19 @@ import {
   styleUrl: './advance-explanation-of-benefits.page.scss',
   standalone: false,
 })
-export class AdvanceExplanationOfBenefitsPage {
-  private readonly adapter = inject(Adapter);
-  private readonly utilities = inject(Utilities);
-  private readonly sessionData = inject(SessionData);
+export class AdvanceExplanationOfBenefitsPage extends MemberListPage<AeobRecord> {
   private readonly pdfHandler = inject(PdfHandler);
   private readonly popoverCtrl = inject(LazyPopoverController);
-  private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   sortFromNewest = true;
   sortType = NEWEST;
 
-  /** Without a profile there is no member to ask for. */
-  private readonly hasProfile: boolean;
   readonly list: MemberList<AeobRecord>;
 
   constructor() {
+    super();
     addIcons({ 'arrow-back-circle-outline': arrowBackCircleOutline });
     const profile = this.sessionData.memberProfileData;
-    this.hasProfile = !!profile?.memberId;
     this.list = new MemberList<AeobRecord>(
       {
         procedure: Adapter.GET_AEOBS,
@@ -98,26 +89,8 @@ export class AdvanceExplanationOfBenefitsPage {
   get hasAeobs(): boolean {
     return this.list.hasResults;
   }
-  get numCalls(): number {
-    return this.list.numCalls;
-  }
-  get memberDetails(): MemberDetail[] {
-    return this.list.memberDetails;
-  }
-  get member(): string {
-    return this.list.member;
-  }
-  get memberId(): string {
-    return this.list.memberId;
-  }
-  get loggedInMemberId(): string {
-    return this.list.loggedInMemberId;
-  }
   get countText(): string {
     return countLine(this.totalAeobs);
-  }
-  get viewMoreShown(): boolean {
-    return this.list.viewMoreShown;
   }
 
   /** The status bar is left as the page before set it. */
@@ -132,14 +105,6 @@ export class AdvanceExplanationOfBenefitsPage {
     );
     await loading;
     this.changeDetector.markForCheck();
-  }
-
-  setUpDropDownMenu(): Promise<void> {
-    return this.run(() => this.list.setUpPicker(this.sessionData.membersOnPlan));
-  }
-
-  memberSelected(memberId: string): Promise<void> {
-    return this.run(() => this.list.memberSelected(memberId));
   }
 
   clearAeobs(): void {
@@ -209,20 +174,7 @@ export class AdvanceExplanationOfBenefitsPage {
     }
   }
 
-  back(): void {
-    void this.router.navigateByUrl('/home', { skipLocationChange: true });
-  }
-
   private showUnexpectedError(): void {
     void this.utilities.showAlert('Error', '', UNEXPECTED_ERROR, 'OK');
-  }
-
-  /** Runs a list step for the signed-in member, and redraws once its reply is read. */
-  private async run(step: () => Promise<void>): Promise<void> {
-    if (!this.hasProfile) {
-      return;
-    }
-    await step();
-    this.changeDetector.markForCheck();
   }
 }

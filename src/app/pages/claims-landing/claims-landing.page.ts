@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -8,10 +7,9 @@ import { DateRangeMenuComponent } from '../../components/date-range-menu-compone
 import { ClaimRecord } from '../../domain/claim-record';
 import { buildClaimsRequest } from '../../domain/claims-request';
 import { DateRangeResult } from '../../domain/date-range-result';
-import { MemberDetail } from '../../domain/member-detail';
 import { Adapter } from '../../providers/adapter/adapter';
 import { MemberList } from '../../providers/member-list/member-list';
-import { SessionData } from '../../providers/session-data/session-data';
+import { SearchableMemberListPage } from '../../providers/member-list/member-list-page';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   chosenRange,
@@ -31,29 +29,20 @@ import {
   styleUrl: './claims-landing.page.scss',
   standalone: false,
 })
-export class ClaimsLandingPage {
-  private readonly adapter = inject(Adapter);
-  private readonly utilities = inject(Utilities);
-  private readonly sessionData = inject(SessionData);
-  private readonly router = inject(Router);
+export class ClaimsLandingPage extends SearchableMemberListPage<ClaimRecord> {
   private readonly popoverCtrl = inject(LazyPopoverController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   fromDate = '';
   toDate = '';
   dateRangelabel = '';
-  /** The search field's text as typed; only a submission makes it the term. */
-  searchText = '';
 
   private readonly memberType: string;
-  /** Without a profile there is no member to ask for. */
-  private readonly hasProfile: boolean;
   readonly list: MemberList<ClaimRecord>;
 
   constructor() {
+    super();
     addIcons({ 'arrow-back': arrowBack });
     const profile = this.sessionData.memberProfileData;
-    this.hasProfile = !!profile?.memberId;
     this.memberType = profile?.memberType ?? '';
     this.list = new MemberList<ClaimRecord>(
       {
@@ -117,48 +106,19 @@ export class ClaimsLandingPage {
   get hasClaims(): boolean {
     return this.list.hasResults;
   }
-  get isSearching(): boolean {
-    return this.list.isSearching;
-  }
-  get memberDetails(): MemberDetail[] {
-    return this.list.memberDetails;
-  }
-  get member(): string {
-    return this.list.member;
-  }
-  get memberId(): string {
-    return this.list.memberId;
-  }
-  get loggedInMemberId(): string {
-    return this.list.loggedInMemberId;
-  }
   get searchTerm(): string {
     return this.list.searchTerm;
   }
   get previousSearchTerm(): string {
     return this.list.previousSearchTerm;
   }
-  get numCalls(): number {
-    return this.list.numCalls;
-  }
   get countText(): string {
     return countLine(this.totalClaims, this.dateRangelabel);
-  }
-  get viewMoreShown(): boolean {
-    return this.list.viewMoreShown;
   }
 
   ionViewWillEnter(): Promise<void> {
     this.utilities.setDarkStatusBar();
     return this.run(() => this.list.enter(this.sessionData.membersOnPlan));
-  }
-
-  setUpDropDownMenu(): Promise<void> {
-    return this.run(() => this.list.setUpPicker(this.sessionData.membersOnPlan));
-  }
-
-  memberSelected(memberId: string): Promise<void> {
-    return this.run(() => this.list.memberSelected(memberId));
   }
 
   clearClaims(): void {
@@ -174,26 +134,11 @@ export class ClaimsLandingPage {
   }
 
   searchClaims(event?: Event): Promise<void> {
-    event?.preventDefault();
-    return this.run(() => this.list.search(this.searchText));
+    return this.submitSearch(event);
   }
 
   cancelClaimsSearch(): Promise<void> {
-    this.searchText = '';
-    return this.run(() => this.list.cancelSearch());
-  }
-
-  onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText = value ?? '';
-  }
-
-  onSearchFocus(): void {
-    this.list.focusIn();
-  }
-
-  onSearchFocusOut(): void {
-    this.list.focusOut();
+    return this.cancelSearch();
   }
 
   setDefaultDate(): void {
@@ -225,18 +170,5 @@ export class ClaimsLandingPage {
       skipLocationChange: true,
       state: { ...state },
     });
-  }
-
-  back(): void {
-    void this.router.navigateByUrl('/home', { skipLocationChange: true });
-  }
-
-  /** Runs a list step for the signed-in member, and redraws once its reply is read. */
-  private async run(step: () => Promise<void>): Promise<void> {
-    if (!this.hasProfile) {
-      return;
-    }
-    await step();
-    this.changeDetector.markForCheck();
   }
 }

@@ -8,7 +8,15 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { FakeUtilities } from '../../testing/fake-utilities';
-import { FAILURE, rowsOf } from '../../testing/list-page-fixtures';
+import {
+  FAILURE,
+  REFUSAL,
+  VIEW_MORE_AFTER_FIRST_PAGE,
+  detailRows,
+  rowsOf,
+  sentOffsets,
+  textOf,
+} from '../../testing/list-page-fixtures';
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { NotificationsDetailsPage } from './notifications-details.page';
 import { NotificationsDetailsPageModule } from './notifications-details.module';
@@ -48,10 +56,6 @@ const page = (count: number, total: number, from = 0): ScriptedReply => ({
   claims: rowsOf(count, (i) => claim(from + i)),
   totalClaims: total,
 });
-const REFUSAL: ScriptedReply = {
-  statusCode: 422,
-  messages: [{ messageType: 'ERROR', message: 'Not now.' }],
-};
 
 function setUp(state: unknown = STATE) {
   const adapter = new ScriptedAdapter();
@@ -75,19 +79,8 @@ function setUp(state: unknown = STATE) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const offsets = () =>
-    adapter.sent(PROCEDURE).map((text) => (JSON.parse(text) as { offset: number }).offset);
+  const offsets = () => sentOffsets(adapter, PROCEDURE);
   return { adapter, view: fixture.componentInstance, render, navigate, offsets, session };
-}
-
-const text = (element: Element, selector: string) =>
-  element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-
-function rows(element: HTMLElement): [string, string][] {
-  return [...element.querySelectorAll('.details-values > div')].map((row) => [
-    text(row, 'dt') ?? '',
-    text(row, 'dd') ?? '',
-  ]);
 }
 
 describe('NotificationsDetailsPage', () => {
@@ -107,8 +100,8 @@ describe('NotificationsDetailsPage', () => {
     const { view, render } = setUp();
     await view.ionViewWillEnter();
     const element = render();
-    expect(text(element, '.details-member-name')).toBe('BLAIR LIND');
-    expect(rows(element)).toEqual([
+    expect(textOf(element, '.details-member-name')).toBe('BLAIR LIND');
+    expect(detailRows(element)).toEqual([
       ['From Provider', 'Riverbend Pediatrics'],
       ['To Provider', 'Northside Imaging'],
       ['Start Date', '02/04/2025'],
@@ -129,7 +122,7 @@ describe('NotificationsDetailsPage', () => {
   ])('with %s shows the visits label alone', async (_case, change) => {
     const { view, render } = setUp({ ...STATE, notification: { ...AUTH, ...change } });
     await view.ionViewWillEnter();
-    expect(rows(render()).at(-1)).toEqual(['Visits Used/Allowed', '']);
+    expect(detailRows(render()).at(-1)).toEqual(['Visits Used/Allowed', '']);
   });
 
   // Each case: the reply to a first page, or to the page after ten loaded of 25; the
@@ -164,10 +157,10 @@ describe('NotificationsDetailsPage', () => {
     const element = render();
     expect(element.querySelectorAll('.related-claim-card')).toHaveLength(cards);
     expect(element.querySelector('related-claims empty-state') !== null).toBe(panel);
-    expect(text(element, '.related-claims-more') === 'View More Results').toBe(more);
+    expect(textOf(element, '.related-claims-more') === 'View More Results').toBe(more);
     expect(adapter.events.filter((e) => /^alert|error/.test(e))).toEqual(alert ? [alert] : []);
     expect((view.numCalls + 1) * 10).toBe(next);
-    expect(rows(element)).toHaveLength(8);
+    expect(detailRows(element)).toHaveLength(8);
   });
 
   it('after a failed later page the next press asks for it again and shows every claim', async () => {
@@ -184,17 +177,15 @@ describe('NotificationsDetailsPage', () => {
     expect(view.claims.map((c) => c.claimId)).toEqual(rowsOf(20, (i) => `C-${i}`));
   });
 
-  it.each([
-    [9, false],
-    [10, false],
-    [11, true],
-    [25, true],
-  ])('a total of %i with the first page loaded offers more: %s', async (total, more) => {
-    const { view, adapter } = setUp();
-    adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
-    await view.ionViewWillEnter();
-    expect(view.viewMoreShown).toBe(more);
-  });
+  it.each(VIEW_MORE_AFTER_FIRST_PAGE)(
+    'a total of %i with the first page loaded offers more: %s',
+    async (total, more) => {
+      const { view, adapter } = setUp();
+      adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
+      await view.ionViewWillEnter();
+      expect(view.viewMoreShown).toBe(more);
+    },
+  );
 
   it('pages 25 claims at offsets 0, 10 and 20, and a return starts again at the first', async () => {
     const { view, adapter, offsets } = setUp();
@@ -239,7 +230,7 @@ describe('NotificationsDetailsPage', () => {
     await view.ionViewWillEnter();
     const element = render();
     expect(element.querySelector('ion-header')).not.toBeNull();
-    expect(text(element, '.details-caption')).toBe('Member');
+    expect(textOf(element, '.details-caption')).toBe('Member');
     expect(element.querySelector('.details-values')).toBeNull();
     expect(element.querySelector('related-claims')).toBeNull();
     expect(adapter.requests).toEqual([]);

@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
@@ -9,11 +8,9 @@ import {
   areVisitsShown,
 } from '../../domain/authorization-record';
 import { ClaimRecord } from '../../domain/claim-record';
-import { Adapter } from '../../providers/adapter/adapter';
 import { AuditEntry, MemberList } from '../../providers/member-list/member-list';
 import { relatedClaimsList } from '../../providers/member-list/related-claims';
-import { SessionData } from '../../providers/session-data/session-data';
-import { Utilities } from '../../providers/utilities/utilities';
+import { RelatedClaimsPage } from '../../providers/member-list/related-claims-page';
 import {
   detailAudit,
   readNotificationDetailsState,
@@ -32,13 +29,7 @@ import {
   styleUrl: './notifications-details.page.scss',
   standalone: false,
 })
-export class NotificationsDetailsPage {
-  private readonly adapter = inject(Adapter);
-  private readonly utilities = inject(Utilities);
-  private readonly sessionData = inject(SessionData);
-  private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class NotificationsDetailsPage extends RelatedClaimsPage<AuthorizationRecord> {
   private readonly state: NotificationDetailsState | null;
   readonly notification: AuthorizationRecord | null;
   readonly memberId: string;
@@ -48,6 +39,7 @@ export class NotificationsDetailsPage {
   readonly list: MemberList<ClaimRecord>;
 
   constructor() {
+    super();
     addIcons({ 'arrow-back-circle-outline': arrowBackCircleOutline });
     this.state = readNotificationDetailsState(this.router.currentNavigation()?.extras.state);
     this.notification = this.state?.notification ?? null;
@@ -67,52 +59,11 @@ export class NotificationsDetailsPage {
     );
   }
 
-  get claims(): ClaimRecord[] {
-    return this.list.rows;
-  }
-  get totalClaims(): number {
-    return this.list.total;
-  }
-  get hasClaims(): boolean {
-    return this.list.hasResults;
-  }
-  get numCalls(): number {
-    return this.list.numCalls;
-  }
-  get viewMoreShown(): boolean {
-    return this.list.viewMoreShown;
-  }
   get visitsShown(): boolean {
     return areVisitsShown(
       this.notification?.visitsUsedDisplay,
       this.notification?.visitsAllowedDisplay,
     );
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    this.utilities.setDarkStatusBar();
-    if (!this.notification) {
-      return Promise.resolve();
-    }
-    this.audit(detailAudit(this.notification));
-    this.list.clear();
-    return this.getClaims();
-  }
-
-  async getClaims(): Promise<void> {
-    if (!this.notification) {
-      return;
-    }
-    await this.list.fetch();
-    this.changeDetector.markForCheck();
-  }
-
-  async getMoreClaims(): Promise<void> {
-    if (!this.notification) {
-      return;
-    }
-    await this.list.more();
-    this.changeDetector.markForCheck();
   }
 
   goToClaimDetails(claim: ClaimRecord): void {
@@ -133,7 +84,11 @@ export class NotificationsDetailsPage {
     void this.router.navigateByUrl('/home/notificationslanding', { skipLocationChange: true });
   }
 
-  private audit([keys, values]: AuditEntry): void {
-    void this.adapter.sendLogForAnalytics(keys, values);
+  protected get shown(): AuthorizationRecord | null {
+    return this.notification;
+  }
+
+  protected viewAudit(notification: AuthorizationRecord): AuditEntry {
+    return detailAudit(notification);
   }
 }

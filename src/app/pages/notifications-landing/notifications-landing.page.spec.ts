@@ -8,7 +8,14 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { FakeUtilities } from '../../testing/fake-utilities';
-import { FAILURE, planMember, rowsOf } from '../../testing/list-page-fixtures';
+import {
+  FAILURE,
+  VIEW_MORE_AFTER_FIRST_PAGE,
+  planMember,
+  rowsOf,
+  sentOffsets,
+  textOf,
+} from '../../testing/list-page-fixtures';
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { NotificationsLandingPage } from './notifications-landing.page';
 import { NotificationsLandingPageeModule } from './notifications-landing.module';
@@ -61,13 +68,9 @@ function setUp(profile: Partial<MemberProfile> = {}, members = 2) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const offsets = () =>
-    adapter.sent(PROCEDURE).map((text) => (JSON.parse(text) as { offset: number }).offset);
+  const offsets = () => sentOffsets(adapter, PROCEDURE);
   return { adapter, view, render, navigate, offsets, events: adapter.events };
 }
-
-const text = (element: HTMLElement, selector: string) =>
-  element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
 describe('NotificationsLandingPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
@@ -140,25 +143,23 @@ describe('NotificationsLandingPage', () => {
       const element = render();
       expect(element.querySelectorAll('.record-card')).toHaveLength(cards);
       expect(element.querySelector('empty-state') !== null).toBe(panel);
-      expect(text(element, '.list-count')).toBe(`${count} results found for last 24 months`);
-      expect(text(element, '.list-more') === 'View More Results').toBe(more);
+      expect(textOf(element, '.list-count')).toBe(`${count} results found for last 24 months`);
+      expect(textOf(element, '.list-more') === 'View More Results').toBe(more);
       expect(events.filter((e) => /^alert|error/.test(e))).toEqual(alert ? [alert] : []);
       expect((view.numCalls + 1) * 10).toBe(nextOffset);
       expect(offsets()).toEqual(when === 'later' ? [0, 10] : [0]);
     },
   );
 
-  it.each([
-    [9, false],
-    [10, false],
-    [11, true],
-    [25, true],
-  ])('a total of %i with ten loaded offers more: %s', async (total, more) => {
-    const { view, adapter } = setUp();
-    adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
-    await view.ionViewWillEnter();
-    expect(view.viewMoreShown).toBe(more);
-  });
+  it.each(VIEW_MORE_AFTER_FIRST_PAGE)(
+    'a total of %i with ten loaded offers more: %s',
+    async (total, more) => {
+      const { view, adapter } = setUp();
+      adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
+      await view.ionViewWillEnter();
+      expect(view.viewMoreShown).toBe(more);
+    },
+  );
 
   it('pages through 25 at offsets 0, 10 and 20, keeping the first total', async () => {
     const { view, adapter, offsets } = setUp();
@@ -201,7 +202,7 @@ describe('NotificationsLandingPage', () => {
     view.onSearchFocus();
     view.searchText = 'L';
     await view.searchNotifications();
-    expect(text(render(), '.list-hint')).toBe(
+    expect(textOf(render(), '.list-hint')).toBe(
       'Try searching for reference numbers, doctors, dates, and more.',
     );
     view.onSearchFocusOut();
@@ -209,7 +210,7 @@ describe('NotificationsLandingPage', () => {
     expect(events.at(-1)).toBe('audit MMA_AUTH_SEARCH SEARCH_TEXT=L');
     expect(adapter.sent(PROCEDURE)).toHaveLength(1);
     expect(element.querySelector('empty-state')).not.toBeNull();
-    expect(text(element, '.list-count')).toBe('0 results found for last 24 months');
+    expect(textOf(element, '.list-count')).toBe('0 results found for last 24 months');
   });
 
   it('a member change empties the term and the field', async () => {
@@ -239,12 +240,12 @@ describe('NotificationsLandingPage', () => {
     const { view, render } = setUp(profile);
     await view.ionViewWillEnter();
     const element = render();
-    expect(text(element, 'ion-title')).toBe(title);
+    expect(textOf(element, 'ion-title')).toBe(title);
     const searchbar = element.querySelector('ion-searchbar') as HTMLElement & {
       placeholder?: string;
     };
     expect(searchbar.placeholder).toBe(`Search ${title}`);
-    expect(text(element, 'empty-state')).toBe(empty);
+    expect(textOf(element, 'empty-state')).toBe(empty);
   });
 
   it('shows the telephone notice in place of search and list for a senior-plan member', async () => {
@@ -254,8 +255,8 @@ describe('NotificationsLandingPage', () => {
     const element = render();
     expect(element.querySelector('ion-searchbar')).toBeNull();
     expect(element.querySelector('.record-card')).toBeNull();
-    expect(text(element, 'ion-title')).toBe('Coverage Decisions');
-    expect(text(element, 'hlv-notice p')).toBe(
+    expect(textOf(element, 'ion-title')).toBe('Coverage Decisions');
+    expect(textOf(element, 'hlv-notice p')).toBe(
       'For information about your coverage decisions, please call Customer Service at 1-800-555-0148 (TTY 711).',
     );
     const links = [...element.querySelectorAll('hlv-notice a')].map((a) => a.getAttribute('href'));
@@ -276,9 +277,9 @@ describe('NotificationsLandingPage', () => {
     });
     await view.ionViewWillEnter();
     const card = render().querySelector('.record-card') as HTMLElement;
-    expect(text(card, '.record-visits')).toBe(shown);
+    expect(textOf(card, '.record-visits')).toBe(shown);
     expect(card.textContent?.includes('Visits Used/Allowed')).toBe(shown !== null);
-    expect(text(card, '.record-headline')).toBe('Provider 1');
+    expect(textOf(card, '.record-headline')).toBe('Provider 1');
     expect(card.textContent).toContain('Reference # A-1');
     expect(card.querySelector('.record-status span')?.className).toBe(
       'status-dot partially approved',

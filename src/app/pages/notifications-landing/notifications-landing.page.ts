@@ -1,15 +1,13 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { AuthorizationRecord, areVisitsShown } from '../../domain/authorization-record';
-import { MemberDetail } from '../../domain/member-detail';
 import { getDotColor } from '../../domain/status-dot';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AuditEntry, MemberList } from '../../providers/member-list/member-list';
+import { SearchableMemberListPage } from '../../providers/member-list/member-list-page';
 import { SessionData } from '../../providers/session-data/session-data';
-import { Utilities } from '../../providers/utilities/utilities';
 import {
   ListWording,
   buildAuthsRequest,
@@ -32,26 +30,16 @@ import {
   styleUrl: './notifications-landing.page.scss',
   standalone: false,
 })
-export class NotificationsLandingPage {
-  private readonly adapter = inject(Adapter);
-  private readonly utilities = inject(Utilities);
-  private readonly sessionData = inject(SessionData);
-  private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class NotificationsLandingPage extends SearchableMemberListPage<AuthorizationRecord> {
   isORV = false;
   isHlv = false;
-  /** The search field's text as typed; only a submission makes it the term. */
-  searchText = '';
 
-  /** Without a profile there is no member to ask for. */
-  private readonly hasProfile: boolean;
   readonly list: MemberList<AuthorizationRecord>;
 
   constructor() {
+    super();
     addIcons({ 'arrow-back-circle-outline': arrowBackCircleOutline });
     const profile = this.sessionData.memberProfileData;
-    this.hasProfile = !!profile?.memberId;
     this.list = new MemberList<AuthorizationRecord>(
       {
         procedure: Adapter.GET_AUTHORIZATIONS,
@@ -84,35 +72,14 @@ export class NotificationsLandingPage {
   get hasNotifications(): boolean {
     return this.list.hasResults;
   }
-  get isSearching(): boolean {
-    return this.list.isSearching;
-  }
-  get memberDetails(): MemberDetail[] {
-    return this.list.memberDetails;
-  }
-  get member(): string {
-    return this.list.member;
-  }
-  get memberId(): string {
-    return this.list.memberId;
-  }
-  get loggedInMemberId(): string {
-    return this.list.loggedInMemberId;
-  }
   get textSearch(): string {
     return this.list.searchTerm;
-  }
-  get numCalls(): number {
-    return this.list.numCalls;
   }
   get wording(): ListWording {
     return wordingFor(this.isORV);
   }
   get countText(): string {
     return countLine(this.totalNotifications);
-  }
-  get viewMoreShown(): boolean {
-    return this.list.viewMoreShown;
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -128,14 +95,6 @@ export class NotificationsLandingPage {
     });
   }
 
-  setUpDropDownMenu(): Promise<void> {
-    return this.run(() => this.list.setUpPicker(this.sessionData.membersOnPlan));
-  }
-
-  memberSelected(memberId: string): Promise<void> {
-    return this.run(() => this.list.memberSelected(memberId));
-  }
-
   clearNotifications(): void {
     this.list.clear();
   }
@@ -149,26 +108,11 @@ export class NotificationsLandingPage {
   }
 
   searchNotifications(event?: Event): Promise<void> {
-    event?.preventDefault();
-    return this.run(() => this.list.search(this.searchText));
+    return this.submitSearch(event);
   }
 
   cancelNotificationsSearch(): Promise<void> {
-    this.searchText = '';
-    return this.run(() => this.list.cancelSearch());
-  }
-
-  onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText = value ?? '';
-  }
-
-  onSearchFocus(): void {
-    this.list.focusIn();
-  }
-
-  onSearchFocusOut(): void {
-    this.list.focusOut();
+    return this.cancelSearch();
   }
 
   getDotColor(status: string | undefined): string {
@@ -192,20 +136,7 @@ export class NotificationsLandingPage {
     });
   }
 
-  back(): void {
-    void this.router.navigateByUrl('/home', { skipLocationChange: true });
-  }
-
   private audit([keys, values]: AuditEntry): void {
     void this.adapter.sendLogForAnalytics(keys, values);
-  }
-
-  /** Runs a list step for the signed-in member, and redraws once its reply is read. */
-  private async run(step: () => Promise<void>): Promise<void> {
-    if (!this.hasProfile) {
-      return;
-    }
-    await step();
-    this.changeDetector.markForCheck();
   }
 }

@@ -8,7 +8,15 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { FakeUtilities } from '../../testing/fake-utilities';
-import { FAILURE, rowsOf } from '../../testing/list-page-fixtures';
+import {
+  FAILURE,
+  REFUSAL,
+  VIEW_MORE_AFTER_FIRST_PAGE,
+  detailRows,
+  rowsOf,
+  sentOffsets,
+  textOf,
+} from '../../testing/list-page-fixtures';
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { ReferralsDetailsPage } from './referrals-details.page';
 import { ReferralsDetailsPageModule } from './referrals-details.module';
@@ -46,10 +54,6 @@ const page = (count: number, total: number, from = 0): ScriptedReply => ({
   claims: rowsOf(count, (i) => claim(from + i)),
   totalClaims: total,
 });
-const REFUSAL: ScriptedReply = {
-  statusCode: 422,
-  messages: [{ messageType: 'ERROR', message: 'Not now.' }],
-};
 
 function setUp(state: unknown = STATE) {
   const adapter = new ScriptedAdapter();
@@ -73,19 +77,8 @@ function setUp(state: unknown = STATE) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const offsets = () =>
-    adapter.sent(PROCEDURE).map((text) => (JSON.parse(text) as { offset: number }).offset);
+  const offsets = () => sentOffsets(adapter, PROCEDURE);
   return { adapter, view: fixture.componentInstance, render, navigate, offsets };
-}
-
-const text = (element: Element, selector: string) =>
-  element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-
-function rows(element: HTMLElement): [string, string][] {
-  return [...element.querySelectorAll('.details-values > div')].map((row) => [
-    text(row, 'dt') ?? '',
-    text(row, 'dd') ?? '',
-  ]);
 }
 
 describe('ReferralsDetailsPage', () => {
@@ -105,9 +98,9 @@ describe('ReferralsDetailsPage', () => {
     const { view, render } = setUp();
     await view.ionViewWillEnter();
     const element = render();
-    expect(text(element, '.details-member-name')).toBe('BLAIR LIND');
-    expect(text(element, '.details-section-title')).toBe('Referral Details');
-    expect(rows(element)).toEqual([
+    expect(textOf(element, '.details-member-name')).toBe('BLAIR LIND');
+    expect(textOf(element, '.details-section-title')).toBe('Referral Details');
+    expect(detailRows(element)).toEqual([
       ['Referred From', 'Harbor Family Medicine'],
       ['Referred To', 'Valley Cardiology'],
       ['Start Date', '06/16/2025'],
@@ -129,7 +122,7 @@ describe('ReferralsDetailsPage', () => {
     const { view, render } = setUp({ ...STATE, referral: bare });
     await view.ionViewWillEnter();
     const element = render();
-    expect(rows(element).slice(-2)).toEqual([
+    expect(detailRows(element).slice(-2)).toEqual([
       ['Status', ''],
       ['Visits Used/Allowed', '/'],
     ]);
@@ -166,7 +159,7 @@ describe('ReferralsDetailsPage', () => {
     const element = render();
     expect(element.querySelectorAll('.related-claim-card')).toHaveLength(cards);
     expect(element.querySelector('related-claims empty-state') !== null).toBe(panel);
-    expect(text(element, '.related-claims-more') === 'View More Results').toBe(more);
+    expect(textOf(element, '.related-claims-more') === 'View More Results').toBe(more);
     expect(adapter.events.filter((e) => /^alert|error/.test(e))).toEqual(alert ? [alert] : []);
     expect((view.numCalls + 1) * 10).toBe(next);
   });
@@ -187,17 +180,15 @@ describe('ReferralsDetailsPage', () => {
     expect(view.viewMoreShown).toBe(false);
   });
 
-  it.each([
-    [9, false],
-    [10, false],
-    [11, true],
-    [25, true],
-  ])('a total of %i with the first page loaded offers more: %s', async (total, more) => {
-    const { view, adapter } = setUp();
-    adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
-    await view.ionViewWillEnter();
-    expect(view.viewMoreShown).toBe(more);
-  });
+  it.each(VIEW_MORE_AFTER_FIRST_PAGE)(
+    'a total of %i with the first page loaded offers more: %s',
+    async (total, more) => {
+      const { view, adapter } = setUp();
+      adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
+      await view.ionViewWillEnter();
+      expect(view.viewMoreShown).toBe(more);
+    },
+  );
 
   it('a return shows the first page once, recording the view again', async () => {
     const { view, adapter, offsets } = setUp();
@@ -239,7 +230,7 @@ describe('ReferralsDetailsPage', () => {
     await view.getMoreClaims();
     const element = render();
     expect(element.querySelector('ion-header')).not.toBeNull();
-    expect(text(element, '.details-caption')).toBe('Member');
+    expect(textOf(element, '.details-caption')).toBe('Member');
     expect(element.querySelector('.details-values, related-claims')).toBeNull();
     expect(adapter.events).toEqual(['dark bar']);
   });

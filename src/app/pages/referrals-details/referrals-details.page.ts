@@ -1,16 +1,13 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { ClaimRecord } from '../../domain/claim-record';
 import { ReferralDetailsState, ReferralRecord } from '../../domain/referral-record';
 import { getDotColor } from '../../domain/status-dot';
-import { Adapter } from '../../providers/adapter/adapter';
 import { AuditEntry, MemberList } from '../../providers/member-list/member-list';
 import { relatedClaimsList } from '../../providers/member-list/related-claims';
-import { SessionData } from '../../providers/session-data/session-data';
-import { Utilities } from '../../providers/utilities/utilities';
+import { RelatedClaimsPage } from '../../providers/member-list/related-claims-page';
 import {
   detailAudit,
   readReferralDetailsState,
@@ -28,13 +25,7 @@ import {
   styleUrl: './referrals-details.page.scss',
   standalone: false,
 })
-export class ReferralsDetailsPage {
-  private readonly adapter = inject(Adapter);
-  private readonly utilities = inject(Utilities);
-  private readonly sessionData = inject(SessionData);
-  private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class ReferralsDetailsPage extends RelatedClaimsPage<ReferralRecord> {
   private readonly state: ReferralDetailsState | null;
   readonly referral: ReferralRecord | null;
   readonly memberId: string;
@@ -44,6 +35,7 @@ export class ReferralsDetailsPage {
   readonly list: MemberList<ClaimRecord>;
 
   constructor() {
+    super();
     addIcons({ 'arrow-back-circle-outline': arrowBackCircleOutline });
     this.state = readReferralDetailsState(this.router.currentNavigation()?.extras.state);
     this.referral = this.state?.referral ?? null;
@@ -63,50 +55,8 @@ export class ReferralsDetailsPage {
     );
   }
 
-  get claims(): ClaimRecord[] {
-    return this.list.rows;
-  }
-  get totalClaims(): number {
-    return this.list.total;
-  }
-  get hasClaims(): boolean {
-    return this.list.hasResults;
-  }
-  get numCalls(): number {
-    return this.list.numCalls;
-  }
-  get viewMoreShown(): boolean {
-    return this.list.viewMoreShown;
-  }
-
-  ionViewWillEnter(): Promise<void> {
-    this.utilities.setDarkStatusBar();
-    if (!this.referral) {
-      return Promise.resolve();
-    }
-    this.audit(detailAudit(this.referral));
-    this.list.clear();
-    return this.getClaims();
-  }
-
   getDotColor(status: string | undefined): string {
     return getDotColor(status);
-  }
-
-  async getClaims(): Promise<void> {
-    if (!this.referral) {
-      return;
-    }
-    await this.list.fetch();
-    this.changeDetector.markForCheck();
-  }
-
-  async getMoreClaims(): Promise<void> {
-    if (!this.referral) {
-      return;
-    }
-    await this.list.more();
-    this.changeDetector.markForCheck();
   }
 
   goToClaimDetails(claim: ClaimRecord): void {
@@ -124,7 +74,11 @@ export class ReferralsDetailsPage {
     void this.router.navigateByUrl('/home/reflandingpage', { skipLocationChange: true });
   }
 
-  private audit([keys, values]: AuditEntry): void {
-    void this.adapter.sendLogForAnalytics(keys, values);
+  protected get shown(): ReferralRecord | null {
+    return this.referral;
+  }
+
+  protected viewAudit(referral: ReferralRecord): AuditEntry {
+    return detailAudit(referral);
   }
 }

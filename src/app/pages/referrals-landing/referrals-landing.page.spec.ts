@@ -8,7 +8,14 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { FakeUtilities } from '../../testing/fake-utilities';
-import { FAILURE, planMember, rowsOf } from '../../testing/list-page-fixtures';
+import {
+  FAILURE,
+  REFUSAL,
+  VIEW_MORE_AFTER_FIRST_PAGE,
+  planMember,
+  rowsOf,
+  textOf,
+} from '../../testing/list-page-fixtures';
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { ReferralsLandingPage } from './referrals-landing.page';
 import { ReferralsLandingPageModule } from './referrals-landing.module';
@@ -31,10 +38,6 @@ const page = (count: number, total: number, from = 0): ScriptedReply => ({
   referrals: rowsOf(count, (i) => referral(from + i)),
   total,
 });
-const REFUSAL: ScriptedReply = {
-  statusCode: 422,
-  messages: [{ messageType: 'ERROR', message: 'Not now.' }],
-};
 
 function setUp(profile: Partial<MemberProfile> = {}) {
   const adapter = new ScriptedAdapter();
@@ -62,9 +65,6 @@ function setUp(profile: Partial<MemberProfile> = {}) {
     adapter.sent(PROCEDURE).map((text) => JSON.parse(text) as Record<string, unknown>);
   return { adapter, view: fixture.componentInstance, render, navigate, requests };
 }
-
-const text = (element: Element, selector: string) =>
-  element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
 describe('ReferralsLandingPage', () => {
   beforeEach(() => TestBed.resetTestingModule());
@@ -129,22 +129,20 @@ describe('ReferralsLandingPage', () => {
     const element = render();
     expect(element.querySelectorAll('.record-card')).toHaveLength(cards);
     expect(element.querySelector('empty-state') !== null).toBe(panel);
-    expect(text(element, '.list-count')).toBe(`${count} results found for last 24 months`);
-    expect(text(element, '.list-more') === 'View More Results').toBe(more);
+    expect(textOf(element, '.list-count')).toBe(`${count} results found for last 24 months`);
+    expect(textOf(element, '.list-more') === 'View More Results').toBe(more);
     expect(adapter.events.filter((e) => /^alert|error/.test(e))).toEqual(alert ? [alert] : []);
   });
 
-  it.each([
-    [9, false],
-    [10, false],
-    [11, true],
-    [25, true],
-  ])('a total of %i with the first page loaded offers more: %s', async (total, more) => {
-    const { view, adapter } = setUp();
-    adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
-    await view.ionViewWillEnter();
-    expect(view.viewMoreShown).toBe(more);
-  });
+  it.each(VIEW_MORE_AFTER_FIRST_PAGE)(
+    'a total of %i with the first page loaded offers more: %s',
+    async (total, more) => {
+      const { view, adapter } = setUp();
+      adapter.answer(PROCEDURE, page(Math.min(total, 10), total));
+      await view.ionViewWillEnter();
+      expect(view.viewMoreShown).toBe(more);
+    },
+  );
 
   it('pages 25 at offsets 0, 10, 20, and a return loads the first page once more', async () => {
     const { view, adapter, requests } = setUp();
@@ -177,7 +175,7 @@ describe('ReferralsLandingPage', () => {
     await view.searchReferrals();
     expect(adapter.sent(PROCEDURE)).toHaveLength(sent);
     expect(adapter.events).toContain(`audit MMA_REFERRAL_SEARCH SEARCH_TEXT=${term}`);
-    expect(text(render(), '.list-count')).toBe(`${count} results found for last 24 months`);
+    expect(textOf(render(), '.list-count')).toBe(`${count} results found for last 24 months`);
   });
 
   it('a member change empties the term and the field; clearing the field reloads unfiltered', async () => {
@@ -199,7 +197,7 @@ describe('ReferralsLandingPage', () => {
     await view.ionViewWillEnter();
     view.onSearchFocus();
     const element = render();
-    expect(text(element, '.list-hint')).toBe(
+    expect(textOf(element, '.list-hint')).toBe(
       'Try searching for referral numbers, doctors, dates, and more.',
     );
     expect(element.querySelector('.list-count, .record-card, empty-state')).toBeNull();
@@ -230,7 +228,7 @@ describe('ReferralsLandingPage', () => {
     expect(card.tagName).toBe('DIV');
     expect(card.textContent).toContain('Visits Allowed');
     expect(card.textContent).not.toContain('Visits Used/Allowed');
-    expect(text(card, '.record-visits')).toBe('4');
+    expect(textOf(card, '.record-visits')).toBe('4');
     expect(card.querySelector('.status-dot')).toBeNull();
     view.goToReferralsDetails(view.referrals[0]);
     expect(navigate).not.toHaveBeenCalled();
@@ -242,7 +240,7 @@ describe('ReferralsLandingPage', () => {
     await view.ionViewWillEnter();
     const card = render().querySelector('.record-card') as HTMLElement;
     expect(card.tagName).toBe('BUTTON');
-    expect(text(card, '.record-visits')).toBe('1/4');
+    expect(textOf(card, '.record-visits')).toBe('1/4');
     expect(card.querySelector('.record-status span')?.getAttribute('class')).toBe(
       'status-dot in process',
     );
