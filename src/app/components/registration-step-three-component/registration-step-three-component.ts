@@ -30,6 +30,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { DeviceUnlock } from '../../providers/vault-service/device-unlock';
 import { VaultService } from '../../providers/vault-service/vault-service';
+import { showHelpPopover } from '../help-content-popup-component/show-help-popover';
 
 const PASSWORD_HELP =
   'Password must be 8-16 characters with no spaces and at least one letter and one number. Passwords are CASE SENSITIVE.';
@@ -184,11 +185,11 @@ export class RegistrationStepThreeComponent implements OnInit {
   }
 
   async helpViewPassword(event: Event): Promise<void> {
-    await this.help(event, PASSWORD_HELP);
+    await showHelpPopover(this.popoverCtrl, event, PASSWORD_HELP);
   }
 
   async helpViewPhonenumber(event: Event): Promise<void> {
-    await this.help(event, PHONE_HELP);
+    await showHelpPopover(this.popoverCtrl, event, PHONE_HELP);
   }
 
   closeKeyboard(keyCode: number): void {
@@ -264,17 +265,5 @@ export class RegistrationStepThreeComponent implements OnInit {
       .then(() => this.deviceUnlock.unprotectEmptyVault())
       .catch(() => console.log('Vault not cleared'));
     this.localStorage.clearLocalStorage();
-  }
-
-  private async help(event: Event, text: string): Promise<void> {
-    const { HelpContentPopupComponent } =
-      await import('../help-content-popup-component/help-content-popup-component');
-    const popover = await this.popoverCtrl.create({
-      component: HelpContentPopupComponent,
-      componentProps: { text },
-      event,
-      translucent: true,
-    });
-    await popover.present();
   }
 }

@@ -24,6 +24,7 @@ import {
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { showHelpPopover } from '../help-content-popup-component/show-help-popover';
 
 /** Registration's proof by the identity quiz, with the bonus stages the server may add. */
 @Component({
@@ -150,15 +151,7 @@ export class RegistrationStepTwoLexusnexusComponent implements OnInit {
     if (text === null) {
       return;
     }
-    const { HelpContentPopupComponent } =
-      await import('../help-content-popup-component/help-content-popup-component');
-    const popover = await this.popoverCtrl.create({
-      component: HelpContentPopupComponent,
-      componentProps: { text },
-      event,
-      translucent: true,
-    });
-    await popover.present();
+    await showHelpPopover(this.popoverCtrl, event, text);
   }
 
   cancel(): void {
