@@ -27,6 +27,7 @@ import {
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
+import { sendRegistrationStep } from '../../providers/registration/registration-send';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { DeviceUnlock } from '../../providers/vault-service/device-unlock';
 import { VaultService } from '../../providers/vault-service/vault-service';
@@ -220,14 +221,13 @@ export class RegistrationStepThreeComponent implements OnInit {
       this.utilities.getDevicePrint(),
       this.utilities.ipAddress,
     );
-    let reply: AddUserReply;
-    try {
-      reply = await this.adapter.postRequest<AddUserReply>(
-        JSON.stringify(request),
-        Adapter.ADD_USER,
-      );
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+    const reply = await sendRegistrationStep<AddUserReply>(
+      this.adapter,
+      this.utilities,
+      request,
+      Adapter.ADD_USER,
+    );
+    if (reply === null) {
       return;
     }
     if (reply.statusCode === 200) {
