@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
@@ -25,6 +25,7 @@ import { FakeLocalStorage } from './fake-local-storage';
 import { FakeAlertController } from './fake-overlays';
 import { FakePlatform } from './fake-platform';
 import { lazyPageProviders } from './lazy-pages';
+import { alertTexts, sentRequests, typeInto } from './step-probes';
 
 export interface RecoveryTestOptions {
   installed?: boolean;
@@ -193,18 +194,8 @@ export function recoveryTestBed<T>(
     return fixture;
   }
 
-  /** Messages of the alerts shown, in order. */
-  const shown = () =>
-    alerts.alerts.map((a) =>
-      [a.options.header, a.options.subHeader, a.options.message].filter((t) => t).join(' | '),
-    );
-
-  /** The request and procedure of each open-road call. */
-  const sent = () =>
-    adapter.postRequest.mock.calls.map(([request, procedure]) => ({
-      procedure,
-      request: JSON.parse(request) as Record<string, unknown>,
-    }));
+  const shown = () => alertTexts(alerts);
+  const sent = () => sentRequests(adapter.postRequest);
 
   return {
     create,
@@ -225,10 +216,23 @@ export function recoveryTestBed<T>(
   };
 }
 
-/** Types text into an input as the member would, one input event for the whole text. */
-export function typeInto(input: HTMLInputElement, text: string): void {
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
+export { typeInto } from './step-probes';
+
+/** Types a date of birth and an answer into the identity check's inputs, in screen order. */
+export function fillIdentityCheck(
+  fixture: ComponentFixture<unknown>,
+  month: string,
+  day: string,
+  year: string,
+  answer: string,
+): void {
+  const el = fixture.nativeElement as HTMLElement;
+  const [m, d, y, a] = Array.from(el.querySelectorAll<HTMLInputElement>('input'));
+  typeInto(m, month);
+  typeInto(d, day);
+  typeInto(y, year);
+  typeInto(a, answer);
+  fixture.detectChanges();
 }
 
 /** A step of the password recovery, with the template scope of its page's module. */

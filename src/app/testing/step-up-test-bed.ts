@@ -17,6 +17,7 @@ import { VaultService } from '../providers/vault-service/vault-service';
 import { UserLoginPageModule } from '../pages/user-login/user-login.module';
 import { SIGN_IN_HOST } from '../providers/sign-in/sign-in-host';
 import { lazyPageProviders } from './lazy-pages';
+import { alertTexts, sentRequests } from './step-probes';
 import {
   LazyAlertController,
   LazyPopoverController,
@@ -175,18 +176,8 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
 
-  /** Messages of the alerts shown, in order. */
-  const shown = () =>
-    alerts.alerts.map((a) =>
-      [a.options.header, a.options.subHeader, a.options.message].filter((t) => t).join(' | '),
-    );
-
-  /** The request and procedure of each open-road call. */
-  const sent = () =>
-    adapter.postRequest.mock.calls.map(([request, procedure]) => ({
-      procedure,
-      request: JSON.parse(request) as Record<string, unknown>,
-    }));
+  const shown = () => alertTexts(alerts);
+  const sent = () => sentRequests(adapter.postRequest);
 
   return {
     fixture,
@@ -207,8 +198,4 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
   };
 }
 
-/** Types text into an input as the member would, one input event for the whole text. */
-export function typeInto(input: HTMLInputElement, text: string): void {
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
-}
+export { typeInto } from './step-probes';

@@ -33,6 +33,7 @@ import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import { DeviceUnlock } from '../../providers/vault-service/device-unlock';
 import { SESSION_ITEM, VaultService } from '../../providers/vault-service/vault-service';
+import { showHelpPopover } from '../help-content-popup-component/show-help-popover';
 
 export const NEW_PASSWORD_HELP_TEXT =
   'Password must be 8-16 characters with no spaces, at least one letter and one number, and must be different from your current or any previous passwords you have used. Passwords are CASE SENSITIVE.';
@@ -80,15 +81,7 @@ export class EnterNewPasswordComponent implements RecoveryStep {
   }
 
   async helpViewPassword(myEvent: Event): Promise<void> {
-    const { HelpContentPopupComponent } =
-      await import('../help-content-popup-component/help-content-popup-component');
-    const popover = await this.popoverCtrl.create({
-      component: HelpContentPopupComponent,
-      componentProps: { text: NEW_PASSWORD_HELP_TEXT },
-      event: myEvent,
-      translucent: true,
-    });
-    await popover.present();
+    await showHelpPopover(this.popoverCtrl, myEvent, NEW_PASSWORD_HELP_TEXT);
   }
 
   closeKeyboard(keyCode: number): void {

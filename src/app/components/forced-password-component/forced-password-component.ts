@@ -32,6 +32,7 @@ import {
   LazyAlertController,
   LazyPopoverController,
 } from '../../providers/overlays/lazy-overlay-controllers';
+import { showHelpPopover } from '../help-content-popup-component/show-help-popover';
 
 export const PASSWORD_HELP_TEXT =
   'Passwords must be 8-16 characters with no spaces, at least one letter and one number, and must be different from your current or any previous passwords you have used. Passwords are CASE SENSITIVE.';
@@ -95,15 +96,7 @@ export class ForcedPasswordComponent implements LaterStep {
   }
 
   async helpViewPassword(myEvent: Event): Promise<void> {
-    const { HelpContentPopupComponent } =
-      await import('../help-content-popup-component/help-content-popup-component');
-    const popover = await this.popoverCtrl.create({
-      component: HelpContentPopupComponent,
-      componentProps: { text: PASSWORD_HELP_TEXT },
-      event: myEvent,
-      translucent: true,
-    });
-    await popover.present();
+    await showHelpPopover(this.popoverCtrl, myEvent, PASSWORD_HELP_TEXT);
   }
 
   closeKeyboard(keyCode: number): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
-import { forgotEmailTestBed, settle, typeInto } from '../../testing/recovery-test-bed';
+import { fillIdentityCheck, forgotEmailTestBed, settle } from '../../testing/recovery-test-bed';
 import { ForgotEmailStepThreeComponent } from '../forgot-email-step-three-component/forgot-email-step-three-component';
 import { ForgotEmailStepTwoComponent } from './forgot-email-step-two-component';
 
@@ -20,14 +20,8 @@ function setUp(questions: string[] | null = ['Q1', 'Q2', 'Q3']) {
   const el = fixture.nativeElement as HTMLElement;
   const inputs = () => Array.from(el.querySelectorAll<HTMLInputElement>('input'));
   const next = () => el.querySelector<HTMLIonButtonElement>('#forgot-email-two-next')!;
-  const fill = (month: string, day: string, year: string, answer: string) => {
-    const [m, d, y, a] = inputs();
-    typeInto(m, month);
-    typeInto(d, day);
-    typeInto(y, year);
-    typeInto(a, answer);
-    fixture.detectChanges();
-  };
+  const fill = (month: string, day: string, year: string, answer: string) =>
+    fillIdentityCheck(fixture, month, day, year, answer);
   const answerWith = async (reply: () => Promise<unknown>) => {
     bed.adapter.postRequest.mockImplementation(reply as never);
     fill('4', '7', '1985', ' Rex ');

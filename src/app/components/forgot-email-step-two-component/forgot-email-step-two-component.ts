@@ -14,10 +14,9 @@ import {
   verificationsEmailRequest,
 } from '../../providers/recovery/recovery.rules';
 import { SessionData } from '../../providers/session-data/session-data';
+import { ANSWER_MAX_LENGTH } from '../../providers/sign-in/step-up.rules';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
-
-export const ANSWER_MAX_LENGTH = 150;
 
 /**
  * The identity check of the e-mail recovery: the date of birth and the answer to the

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ERROR_500 } from '../../providers/utilities/service-error-rules';
-import { forgotPasswordTestBed, settle, typeInto } from '../../testing/recovery-test-bed';
+import { fillIdentityCheck, forgotPasswordTestBed, settle } from '../../testing/recovery-test-bed';
 import { ForgotPasswordComponent } from './forgot-password-component';
 
 const EMAIL = 'ellis.recover@example.com';
@@ -23,14 +23,8 @@ function setUp() {
   const el = fixture.nativeElement as HTMLElement;
   const inputs = () => Array.from(el.querySelectorAll<HTMLInputElement>('input'));
   const next = () => el.querySelector<HTMLIonButtonElement>('#forgot-password-next')!;
-  const fill = (month: string, day: string, year: string, answer: string) => {
-    const [m, d, y, a] = inputs();
-    typeInto(m, month);
-    typeInto(d, day);
-    typeInto(y, year);
-    typeInto(a, answer);
-    fixture.detectChanges();
-  };
+  const fill = (month: string, day: string, year: string, answer: string) =>
+    fillIdentityCheck(fixture, month, day, year, answer);
   const answerWith = async (reply: () => Promise<unknown>) => {
     bed.adapter.postRequest.mockImplementation(reply as never);
     fill('4', '7', '1985', ' rex');

@@ -16,10 +16,9 @@ import {
 } from '../../providers/recovery/recovery.rules';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SignInSupport } from '../../providers/sign-in/sign-in-support';
+import { ANSWER_MAX_LENGTH } from '../../providers/sign-in/step-up.rules';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
-
-export const ANSWER_MAX_LENGTH = 150;
 
 /**
  * The identity check of the password recovery: the date of birth and the answer to

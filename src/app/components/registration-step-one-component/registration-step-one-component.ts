@@ -22,7 +22,7 @@ import {
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { sendRegistrationStep } from '../../providers/registration/registration-send';
 import { LEGAL_PAGES, presentLegalModal } from '../legal-modal/legal-modal';
 
 /**
@@ -147,14 +147,13 @@ export class RegistrationStepOneComponent {
       appType,
       dependent ? (this.subscriber.dob ?? '') : undefined,
     );
-    let reply: ValidateMemberReply;
-    try {
-      reply = await this.adapter.postRequest<ValidateMemberReply>(
-        JSON.stringify(request),
-        Adapter.VALIDATE_MEMBER,
-      );
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+    const reply = await sendRegistrationStep<ValidateMemberReply>(
+      this.adapter,
+      this.utilities,
+      request,
+      Adapter.VALIDATE_MEMBER,
+    );
+    if (reply === null) {
       return;
     }
     this.sessionData.isDependentMemReg = false;

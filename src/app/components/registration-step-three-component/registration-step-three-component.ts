@@ -27,9 +27,11 @@ import {
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
+import { sendRegistrationStep } from '../../providers/registration/registration-send';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { DeviceUnlock } from '../../providers/vault-service/device-unlock';
 import { VaultService } from '../../providers/vault-service/vault-service';
+import { showHelpPopover } from '../help-content-popup-component/show-help-popover';
 
 const PASSWORD_HELP =
   'Password must be 8-16 characters with no spaces and at least one letter and one number. Passwords are CASE SENSITIVE.';
@@ -184,11 +186,11 @@ export class RegistrationStepThreeComponent implements OnInit {
   }
 
   async helpViewPassword(event: Event): Promise<void> {
-    await this.help(event, PASSWORD_HELP);
+    await showHelpPopover(this.popoverCtrl, event, PASSWORD_HELP);
   }
 
   async helpViewPhonenumber(event: Event): Promise<void> {
-    await this.help(event, PHONE_HELP);
+    await showHelpPopover(this.popoverCtrl, event, PHONE_HELP);
   }
 
   closeKeyboard(keyCode: number): void {
@@ -219,14 +221,13 @@ export class RegistrationStepThreeComponent implements OnInit {
       this.utilities.getDevicePrint(),
       this.utilities.ipAddress,
     );
-    let reply: AddUserReply;
-    try {
-      reply = await this.adapter.postRequest<AddUserReply>(
-        JSON.stringify(request),
-        Adapter.ADD_USER,
-      );
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+    const reply = await sendRegistrationStep<AddUserReply>(
+      this.adapter,
+      this.utilities,
+      request,
+      Adapter.ADD_USER,
+    );
+    if (reply === null) {
       return;
     }
     if (reply.statusCode === 200) {
@@ -264,17 +265,5 @@ export class RegistrationStepThreeComponent implements OnInit {
       .then(() => this.deviceUnlock.unprotectEmptyVault())
       .catch(() => console.log('Vault not cleared'));
     this.localStorage.clearLocalStorage();
-  }
-
-  private async help(event: Event, text: string): Promise<void> {
-    const { HelpContentPopupComponent } =
-      await import('../help-content-popup-component/help-content-popup-component');
-    const popover = await this.popoverCtrl.create({
-      component: HelpContentPopupComponent,
-      componentProps: { text },
-      event,
-      translucent: true,
-    });
-    await popover.present();
   }
 }

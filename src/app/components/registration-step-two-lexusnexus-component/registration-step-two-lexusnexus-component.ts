@@ -23,7 +23,8 @@ import {
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { sendRegistrationStep } from '../../providers/registration/registration-send';
+import { showHelpPopover } from '../help-content-popup-component/show-help-popover';
 
 /** Registration's proof by the identity quiz, with the bonus stages the server may add. */
 @Component({
@@ -91,14 +92,13 @@ export class RegistrationStepTwoLexusnexusComponent implements OnInit {
       this.questionArray,
       this.answerArray,
     );
-    let reply: ValidateQuizReply;
-    try {
-      reply = await this.adapter.postRequest<ValidateQuizReply>(
-        JSON.stringify(request),
-        Adapter.VALIDATE_QUIZ,
-      );
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+    const reply = await sendRegistrationStep<ValidateQuizReply>(
+      this.adapter,
+      this.utilities,
+      request,
+      Adapter.VALIDATE_QUIZ,
+    );
+    if (reply === null) {
       return;
     }
     if (reply.statusCode === 200) {
@@ -150,15 +150,7 @@ export class RegistrationStepTwoLexusnexusComponent implements OnInit {
     if (text === null) {
       return;
     }
-    const { HelpContentPopupComponent } =
-      await import('../help-content-popup-component/help-content-popup-component');
-    const popover = await this.popoverCtrl.create({
-      component: HelpContentPopupComponent,
-      componentProps: { text },
-      event,
-      translucent: true,
-    });
-    await popover.present();
+    await showHelpPopover(this.popoverCtrl, event, text);
   }
 
   cancel(): void {

@@ -14,7 +14,7 @@ import {
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { sendRegistrationStep } from '../../providers/registration/registration-send';
 
 /** Registration's proof by the one-time PIN that customer support issued. */
 @Component({
@@ -66,14 +66,13 @@ export class RegistrationStepTwoOtpComponent {
       this.utilities.getDevicePrint(),
       this.utilities.ipAddress,
     );
-    let reply: ValidateQuizReply;
-    try {
-      reply = await this.adapter.postRequest<ValidateQuizReply>(
-        JSON.stringify(request),
-        Adapter.VALIDATE_OTP,
-      );
-    } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+    const reply = await sendRegistrationStep<ValidateQuizReply>(
+      this.adapter,
+      this.utilities,
+      request,
+      Adapter.VALIDATE_OTP,
+    );
+    if (reply === null) {
       return;
     }
     if (reply.statusCode === 200) {

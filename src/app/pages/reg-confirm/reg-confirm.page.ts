@@ -147,6 +147,13 @@ export class RegConfirmPage {
    * is cleared and the login page opens, as the alert asks the member to log in.
    */
   async showMsgAndClearSession(): Promise<void> {
+    await this.showSignInFailed();
+    this.sessionData.clearSessionData();
+    void this.utilities.openLoginPageAlone();
+  }
+
+  /** Resolves once the member has closed the alert, so that nothing moves under it. */
+  private async showSignInFailed(): Promise<void> {
     const alert = await this.alertCtrl.create({
       cssClass: 'popalert',
       header: 'Alert',
@@ -155,8 +162,6 @@ export class RegConfirmPage {
     });
     await alert.present();
     await alert.onDidDismiss();
-    this.sessionData.clearSessionData();
-    void this.utilities.openLoginPageAlone();
   }
 
   async goToRelSurvey(): Promise<void> {
@@ -206,14 +211,7 @@ export class RegConfirmPage {
       this.openNotice();
     } else if (reply.statusCode === 422) {
       if (refusalMessage(reply.messages) !== null) {
-        const alert = await this.alertCtrl.create({
-          cssClass: 'popalert',
-          header: 'Alert',
-          message: SIGN_IN_FAILED_MESSAGE,
-          buttons: ['OK'],
-        });
-        await alert.present();
-        await alert.onDidDismiss();
+        await this.showSignInFailed();
         this.openNotice();
       }
     } else {
