@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
@@ -256,18 +256,11 @@ test.describe('benefits tab', () => {
     request,
   }) => {
     await openBenefits(page, request);
-    const reply = await callService<{ statusCode: number }>(
-      page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '921000002',
-        userType: 'member',
-        dateOfServiceString: today(),
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
-      'getBenefits',
-    );
+    const reply = await securedPostAsApp(page, 'getBenefits', {
+      memberId: '921000002',
+      userType: 'member',
+      dateOfServiceString: today(),
+    });
     expect(reply.statusCode).toBe(422);
   });
 

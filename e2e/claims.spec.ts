@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
@@ -207,22 +207,15 @@ test.describe('claims list', () => {
     request,
   }) => {
     await openClaims(page, request);
-    const reply = await callService<{ statusCode: number }>(
-      page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '500000002',
-        memberType: 'COMM',
-        fromDateOfServiceString: today(24),
-        toDateOfServiceString: today(),
-        userId: FAMILY,
-        searchTerm: '',
-        offset: 0,
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
-      'getClaimsv2',
-    );
+    const reply = await securedPostAsApp(page, 'getClaimsv2', {
+      memberId: '500000002',
+      memberType: 'COMM',
+      fromDateOfServiceString: today(24),
+      toDateOfServiceString: today(),
+      userId: FAMILY,
+      searchTerm: '',
+      offset: 0,
+    });
     expect(reply.statusCode).toBe(422);
   });
 

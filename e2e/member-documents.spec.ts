@@ -1,6 +1,13 @@
 import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, enterInApp, getFromApp, openApp, openFromMenu } from './support/app';
+import {
+  BackEnd,
+  enterInApp,
+  getFromApp,
+  openApp,
+  openFromMenu,
+  securedPostAsApp,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -96,15 +103,10 @@ test.describe('plan of care documents', () => {
     expect(await backEnd.requestsOf('isCarePlanAckReq')).toEqual([]);
     expect(await backEnd.requestsOf('getCbCarePlanDoc')).toHaveLength(1);
 
-    const refused = await callService<{ statusCode: number; carePlanList?: unknown }>(
+    const refused = await securedPostAsApp<{ statusCode: number; carePlanList?: unknown }>(
       page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '580000003',
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
       'getMhkDocsList',
+      { memberId: '580000003' },
     );
     expect(refused.statusCode).toBe(422);
     expect(refused.carePlanList).toBeUndefined();

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
@@ -162,18 +162,11 @@ test.describe('plan limits', () => {
     request,
   }) => {
     await openLimits(page, request);
-    const reply = await callService<{ statusCode: number }>(
-      page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '800000003',
-        memberType: 'COMM',
-        deductibleOrOOPSearch: 'Deductible',
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
-      'getOutOfPocket',
-    );
+    const reply = await securedPostAsApp(page, 'getOutOfPocket', {
+      memberId: '800000003',
+      memberType: 'COMM',
+      deductibleOrOOPSearch: 'Deductible',
+    });
     expect(reply.statusCode).toBe(422);
   });
 

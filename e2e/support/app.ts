@@ -158,6 +158,22 @@ export async function getFromApp<T = unknown>(
   ] as const) as Promise<T>;
 }
 
+/** A secured call made through the app with the signed-in member's own token, whatever body it carries. */
+export async function securedPostAsApp<T = { statusCode: number }>(
+  page: Page,
+  procedure: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const securityToken = await getFromApp<string>(page, 'SessionData', 'securityToken');
+  return callService<T>(
+    page,
+    'Adapter',
+    'securedPostRequest',
+    JSON.stringify({ ...body, securityToken }),
+    procedure,
+  );
+}
+
 export type Outcome<T> = { resolved: true; value: T } | { resolved: false; reason: unknown };
 
 /** Calls a service method and reports how it settled, rejections included. */
