@@ -1,7 +1,8 @@
 import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const GARROW = 'benefits.garrow@example.com';
@@ -9,10 +10,6 @@ const TERMED = 'benefits.termed@example.com';
 const ROWAN = 'ROWAN GARROW - 03/14/1958 (01/01/2025 - 12/31/2027)';
 const SASHA = 'SASHA GARROW - 07/02/1960 (01/01/2025 - 12/31/2027)';
 const TATUM = 'TATUM GARROW - 11/23/1961 (01/01/2025 - 12/31/2027)';
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 const NO_COVERAGE_TEXT = 'You do not have active coverage for requested date.';
 
 let backEnd: BackEnd;
@@ -259,31 +256,17 @@ test.describe('benefits tab', () => {
     request,
   }) => {
     await openBenefits(page, request);
-    const reply = await callService<{ statusCode: number }>(
-      page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '921000002',
-        userType: 'member',
-        dateOfServiceString: today(),
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
-      'getBenefits',
-    );
+    const reply = await securedPostAsApp(page, 'getBenefits', {
+      memberId: '921000002',
+      userType: 'member',
+      dateOfServiceString: today(),
+    });
     expect(reply.statusCode).toBe(422);
   });
 
   for (const [name, fault, text] of [
-    [
-      'a 422 with its message',
-      { kind: 'status422', message: 'Benefits are not available.' },
-      'Benefits are not available.',
-    ],
+    ...failedCalls('Benefits are not available.'),
     ['a 422 without a message', { kind: 'status422', message: '' }, null],
-    ['a 500', { kind: 'status500' }, STATUS_500_TEXT],
-    ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
   ] as const) {
     test(`${name} after a shown tree ends in the no-coverage panel and keeps the tree`, async ({
       page,
@@ -293,15 +276,7 @@ test.describe('benefits tab', () => {
       await expect(rows(page)).toHaveCount(5);
       await backEnd.fault('getBenefits', fault);
       await pickEarlierDay(page);
-      const alert = page.getByRole('alertdialog');
-      if (text) {
-        await expect(alert).toContainText('Error');
-        await expect(alert).toContainText(text);
-        await expectAccessible(page);
-        await alert.getByRole('button', { name: 'OK' }).click();
-      } else {
-        await expect(alert).toHaveCount(0);
-      }
+      await expectErrorAlert(page, text);
       await expect(landing(page).locator('empty-state')).toContainText(NO_COVERAGE_TEXT);
       await expect(rows(page)).toHaveCount(0);
       const stored = await getFromApp<{ benefitSummaryList: unknown[] }>(

@@ -1,15 +1,12 @@
 import { APIRequestContext, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'morgan.family@example.com';
 const MINOR = 'robin.family@example.com';
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
@@ -210,22 +207,15 @@ test.describe('claims list', () => {
     request,
   }) => {
     await openClaims(page, request);
-    const reply = await callService<{ statusCode: number }>(
-      page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '500000002',
-        memberType: 'COMM',
-        fromDateOfServiceString: today(24),
-        toDateOfServiceString: today(),
-        userId: FAMILY,
-        searchTerm: '',
-        offset: 0,
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
-      'getClaimsv2',
-    );
+    const reply = await securedPostAsApp(page, 'getClaimsv2', {
+      memberId: '500000002',
+      memberType: 'COMM',
+      fromDateOfServiceString: today(24),
+      toDateOfServiceString: today(),
+      userId: FAMILY,
+      searchTerm: '',
+      offset: 0,
+    });
     expect(reply.statusCode).toBe(422);
   });
 
@@ -261,16 +251,7 @@ test.describe('claims list', () => {
     expect((await claimRequests()).map((r) => r['offset'])).toEqual([0, 10, 0]);
   });
 
-  for (const [name, fault, text] of [
-    [
-      'a 422 with its message',
-      { kind: 'status422', message: 'Claims are not available.' },
-      'Claims are not available.',
-    ],
-    ['a 500', { kind: 'status500' }, STATUS_500_TEXT],
-    ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
-  ] as const) {
+  for (const [name, fault, text] of failedCalls('Claims are not available.')) {
     test(`${name} ends in the empty state and its alert`, async ({ page, request }) => {
       await signInToHome(page, request, FAMILY);
       await expect(greeting(page)).toBeVisible();
@@ -278,16 +259,7 @@ test.describe('claims list', () => {
       await page.locator('home .tile', { hasText: 'Claims' }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(claimsPage(page).locator('empty-state')).toContainText('No claims found');
-      const alert = page.getByRole('alertdialog');
-      if (text) {
-        await expect(alert).toContainText('Error');
-        await expect(alert).toContainText(text);
-        await expectAccessible(page);
-        await alert.getByRole('button', { name: 'OK' }).click();
-      } else {
-        // A dropped connection carries no status, which the shared alerts answer with none.
-        await expect(alert).toHaveCount(0);
-      }
+      await expectErrorAlert(page, text);
       await expect(countLine(page)).toHaveText('0 results found for Last 24 Months');
       await expectAccessible(page);
     });

@@ -1,6 +1,6 @@
 import { Page, expect, test } from './support/test';
 
-import { BackEnd, openApp } from './support/app';
+import { BackEnd, openApp, openFromMenu } from './support/app';
 import { expectAccessible } from './support/axe';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -14,21 +14,6 @@ test.beforeEach(async ({ page, request }) => {
   await openApp(page);
 });
 
-async function fromMenu(page: Page, entry: string, pageTag: string) {
-  // The entry is tapped once the menu has finished opening.
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true, capture: true }),
-      ),
-  );
-  await page.locator('#more').click();
-  await opened;
-  await page.locator(`#menu-${entry}`).click();
-  await expect(page.locator(pageTag)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 const written = (page: Page) =>
   page.evaluate(() => (window.__deviceDocuments?.written ?? []).map((file) => file.name));
 
@@ -39,7 +24,7 @@ test.describe('member documents in the installed app', () => {
   }) => {
     await signInToHome(page, request, CASEY);
     await expect(greeting(page)).toBeVisible();
-    await fromMenu(page, 'planOfCare', 'app-care-plan');
+    await openFromMenu(page, 'planOfCare', 'app-care-plan');
     await expectAccessible(page);
     // A document whose name looks like a path, acknowledged first.
     await page.getByRole('button', { name: 'Open Other Document of 12/01/2025' }).click();
@@ -50,7 +35,7 @@ test.describe('member documents in the installed app', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('app-care-plan').getByRole('button', { name: 'Back to home' }).click();
     await expect(greeting(page)).toBeVisible();
-    await fromMenu(page, 'taxForms', 'app-tax-forms-landing');
+    await openFromMenu(page, 'taxForms', 'app-tax-forms-landing');
     await page.getByRole('button', { name: '1095-B', exact: true }).click();
     await expect.poll(() => written(page)).toEqual(['Care_Plan_.._x.pdf', '72.pdf']);
     await expect

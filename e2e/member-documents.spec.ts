@@ -1,6 +1,13 @@
 import { Page, expect, test } from './support/test';
 
-import { BackEnd, callService, enterInApp, getFromApp, openApp } from './support/app';
+import {
+  BackEnd,
+  enterInApp,
+  getFromApp,
+  openApp,
+  openFromMenu,
+  securedPostAsApp,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -29,23 +36,12 @@ async function signIn(page: Page, request: Parameters<typeof signInToHome>[1], e
     .not.toEqual([]);
 }
 
-/** Opens a page from its side-menu entry and waits for its loads to end. */
+/** As openFromMenu, going home first from a page that shows no menu button. */
 async function fromMenu(page: Page, entry: string, pageTag: string) {
   if (!(await page.locator('#more').isVisible())) {
     await enterInApp(page, '/home', 'home');
   }
-  // The entry is tapped once the menu has finished opening.
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionDidOpen', () => resolve(), { once: true, capture: true }),
-      ),
-  );
-  await page.locator('#more').click();
-  await opened;
-  await page.locator(`#menu-${entry}`).click();
-  await expect(page.locator(pageTag)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openFromMenu(page, entry, pageTag);
 }
 
 const carePlans = (page: Page) => page.locator('app-care-plan');
@@ -107,15 +103,10 @@ test.describe('plan of care documents', () => {
     expect(await backEnd.requestsOf('isCarePlanAckReq')).toEqual([]);
     expect(await backEnd.requestsOf('getCbCarePlanDoc')).toHaveLength(1);
 
-    const refused = await callService<{ statusCode: number; carePlanList?: unknown }>(
+    const refused = await securedPostAsApp<{ statusCode: number; carePlanList?: unknown }>(
       page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '580000003',
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
       'getMhkDocsList',
+      { memberId: '580000003' },
     );
     expect(refused.statusCode).toBe(422);
     expect(refused.carePlanList).toBeUndefined();

@@ -1,7 +1,8 @@
 import { APIRequestContext, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'lina.limits@example.com';
@@ -9,10 +10,6 @@ const OMAR = 'OMAR WARD - 07/22/1982 (01/01/2026 - 12/31/2026)';
 const IVY = 'IVY WARD - 11/05/2008 (01/01/2026 - 12/31/2026)';
 const DED_HELP = 'Learn how your Medical Deductible works';
 const OOP_HELP = 'Learn how your Medical Out-of-Pocket maximum works';
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 let backEnd: BackEnd;
 
@@ -165,18 +162,11 @@ test.describe('plan limits', () => {
     request,
   }) => {
     await openLimits(page, request);
-    const reply = await callService<{ statusCode: number }>(
-      page,
-      'Adapter',
-      'securedPostRequest',
-      JSON.stringify({
-        memberId: '800000003',
-        memberType: 'COMM',
-        deductibleOrOOPSearch: 'Deductible',
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-      }),
-      'getOutOfPocket',
-    );
+    const reply = await securedPostAsApp(page, 'getOutOfPocket', {
+      memberId: '800000003',
+      memberType: 'COMM',
+      deductibleOrOOPSearch: 'Deductible',
+    });
     expect(reply.statusCode).toBe(422);
   });
 
@@ -208,31 +198,14 @@ test.describe('plan limits', () => {
     await expectAccessible(page);
   });
 
-  for (const [name, fault, text] of [
-    [
-      'a 422 with its message',
-      { kind: 'status422', message: 'Limits are not available.' },
-      'Limits are not available.',
-    ],
-    ['a 500', { kind: 'status500' }, STATUS_500_TEXT],
-    ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
-  ] as const) {
+  for (const [name, fault, text] of failedCalls('Limits are not available.')) {
     test(`${name} ends in the empty state and its alert`, async ({ page, request }) => {
       await signIn(page, request, FAMILY);
       await backEnd.fault('getOutOfPocket', fault);
       await page.locator('home .tile', { hasText: 'Plan Limits' }).click();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(limitsPage(page).locator('empty-state')).toContainText('No plan limits found');
-      const alert = page.getByRole('alertdialog');
-      if (text) {
-        await expect(alert).toContainText('Error');
-        await expect(alert).toContainText(text);
-        await expectAccessible(page);
-        await alert.getByRole('button', { name: 'OK' }).click();
-      } else {
-        await expect(alert).toHaveCount(0);
-      }
+      await expectErrorAlert(page, text);
       await expectAccessible(page);
     });
   }

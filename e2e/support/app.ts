@@ -15,6 +15,22 @@ export async function simulateDevice(page: Page, settings: Record<string, unknow
   }, settings);
 }
 
+/** Opens a page from its side-menu entry and waits for its loads to end. */
+export async function openFromMenu(page: Page, entry: string, pageTag: string): Promise<void> {
+  // The entry is tapped once the menu has finished opening.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionDidOpen', () => resolve(), { once: true, capture: true }),
+      ),
+  );
+  await page.locator('#more').click();
+  await opened;
+  await page.locator(`#menu-${entry}`).click();
+  await expect(page.locator(pageTag)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Navigates inside the app as its pages do: the shown address stays. */
 export async function navigateInApp(
   page: Page,
@@ -140,6 +156,22 @@ export async function getFromApp<T = unknown>(
     service,
     field,
   ] as const) as Promise<T>;
+}
+
+/** A secured call made through the app with the signed-in member's own token, whatever body it carries. */
+export async function securedPostAsApp<T = { statusCode: number }>(
+  page: Page,
+  procedure: string,
+  body: Record<string, unknown>,
+): Promise<T> {
+  const securityToken = await getFromApp<string>(page, 'SessionData', 'securityToken');
+  return callService<T>(
+    page,
+    'Adapter',
+    'securedPostRequest',
+    JSON.stringify({ ...body, securityToken }),
+    procedure,
+  );
 }
 
 export type Outcome<T> = { resolved: true; value: T } | { resolved: false; reason: unknown };

@@ -3,37 +3,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DeductibleOOPSearchResult } from '../../domain/deductible/DeductibleSearchResult';
 import { DeductibleOOPPresentationModel } from '../../domain/deductible/DeductiblePresentationModel';
-import { PlanLimitsComponentsModule } from '../../testing/plan-limits-test-bed';
-import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
+import {
+  DeductibleHelp,
+  OutOfPocketHelp,
+  PlanLimitsComponentsModule,
+  planLimitsHelpProviders,
+} from '../../testing/plan-limits-test-bed';
 import { DedOopFullComponent, PlanLimitsView } from './ded-oop-full';
-import { PLAN_LIMITS_HELP_SCREENS } from './plan-limits-help';
-
-class DeductibleHelp {}
-class OutOfPocketHelp {}
 
 function draw(reply: DeductibleOOPSearchResult, view: PlanLimitsView) {
   const modals: Record<string, unknown>[] = [];
   TestBed.configureTestingModule({
     imports: [PlanLimitsComponentsModule],
-    providers: [
-      {
-        provide: LazyModalController,
-        useValue: {
-          getTop: () => Promise.resolve(undefined),
-          create: (options: Record<string, unknown>) => {
-            modals.push(options);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
-        },
-      },
-      {
-        provide: PLAN_LIMITS_HELP_SCREENS,
-        useValue: {
-          deductible: () => Promise.resolve(DeductibleHelp),
-          outOfPocket: () => Promise.resolve(OutOfPocketHelp),
-        },
-      },
-    ],
+    providers: [...planLimitsHelpProviders(modals)],
   });
   const fixture = TestBed.createComponent(DedOopFullComponent);
   const model = new DeductibleOOPPresentationModel();

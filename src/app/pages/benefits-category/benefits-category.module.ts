@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +23,7 @@ import { BenefitsCategoryPage } from './benefits-category.page';
     IonButtons,
     IonButton,
     IonIcon,
+    NgTemplateOutlet,
   ],
   declarations: [BenefitsCategoryPage],
 })

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { PLAN_LIMITS_HELP_SCREENS } from '../../components/ded-oop-full-component/plan-limits-help';
 import { DeductibleOOPSearchResult } from '../../domain/deductible/DeductibleSearchResult';
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
 import { Adapter } from '../../providers/adapter/adapter';
-import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { FakeUtilities } from '../../testing/fake-utilities';
+import { planLimitsHelpProviders } from '../../testing/plan-limits-test-bed';
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { PlanLimitsLandingPageModule } from './plan-limits-landing.module';
 import { PlanLimitsLandingPage } from './plan-limits-landing.page';
@@ -67,23 +66,7 @@ function open(
       { provide: Adapter, useValue: adapter },
       { provide: Utilities, useValue: new DatedUtilities(events) },
       { provide: SessionData, useValue: sessionData },
-      {
-        provide: LazyModalController,
-        useValue: {
-          getTop: () => Promise.resolve(undefined),
-          create: (options: Record<string, unknown>) => {
-            modals.push(options);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
-        },
-      },
-      {
-        provide: PLAN_LIMITS_HELP_SCREENS,
-        useValue: {
-          deductible: () => Promise.resolve(class DeductibleHelp {}),
-          outOfPocket: () => Promise.resolve(class OutOfPocketHelp {}),
-        },
-      },
+      ...planLimitsHelpProviders(modals),
       {
         provide: Router,
         useValue: { navigateByUrl: (url: string) => events.push(`navigate ${url}`) },

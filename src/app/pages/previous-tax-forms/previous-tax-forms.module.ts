@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TaxFormTilesModule } from '../../app-common-module/TaxFormTilesModule';
 import { PreviousTaxFormsPageRoutingModule } from './previous-tax-forms-routing.module';
 import { PreviousTaxFormsPage } from './previous-tax-forms.page';
 
@@ -16,6 +17,7 @@ import { PreviousTaxFormsPage } from './previous-tax-forms.page';
     IonToolbar,
     IonContent,
     IonIcon,
+    TaxFormTilesModule,
   ],
   declarations: [PreviousTaxFormsPage],
 })

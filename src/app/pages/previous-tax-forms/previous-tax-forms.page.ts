@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, documentTextOutline } from 'ionicons/icons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import {
   TaxFormEntry,
-  TaxTile,
   readPreviousTaxFormsState,
   taxFormPdfAudit,
   taxFormPdfRequest,
@@ -33,12 +32,7 @@ export class PreviousTaxFormsPage {
   constructor() {
     addIcons({
       'arrow-back-circle-outline': arrowBackCircleOutline,
-      'document-text-outline': documentTextOutline,
     });
-  }
-
-  tileOf(id: unknown): TaxTile {
-    return taxTileOf(id);
   }
 
   getTaxFormPDF(formId: unknown, formType: '1099' | '1095', taxYear: unknown): void {

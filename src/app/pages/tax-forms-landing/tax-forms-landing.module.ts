@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TaxFormTilesModule } from '../../app-common-module/TaxFormTilesModule';
 import { TaxFormsLandingPageRoutingModule } from './tax-forms-landing-routing.module';
 import { TaxFormsLandingPage } from './tax-forms-landing.page';
 
@@ -22,6 +23,7 @@ import { TaxFormsLandingPage } from './tax-forms-landing.page';
     IonIcon,
     IonTitle,
     IonContent,
+    TaxFormTilesModule,
   ],
   declarations: [TaxFormsLandingPage],
 })

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBackCircleOutline, documentTextOutline } from 'ionicons/icons';
+import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { AdapterResponse } from '../../domain/adapter-response';
 import {
@@ -9,7 +9,6 @@ import {
   TaxFaqState,
   TaxFormEntry,
   TaxFormType,
-  TaxTile,
   splitTaxForms,
   taxFormPdfAudit,
   taxFormPdfRequest,
@@ -49,7 +48,6 @@ export class TaxFormsLandingPage {
   constructor() {
     addIcons({
       'arrow-back-circle-outline': arrowBackCircleOutline,
-      'document-text-outline': documentTextOutline,
     });
     this.currentYear = this.utilities.getCurrentYear() - 1;
     this.isSSNMissing = this.sessionData.memberProfileData?.missingSSN === true;
@@ -99,10 +97,6 @@ export class TaxFormsLandingPage {
     );
     this.currentTaxForm = current;
     this.previousTaxForm = previous;
-  }
-
-  tileOf(id: unknown): TaxTile {
-    return taxTileOf(id);
   }
 
   getTaxFormPDF(formId: unknown, formType: '1099' | '1095'): void {
