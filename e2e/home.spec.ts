@@ -112,10 +112,7 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'Close menu' }).click();
     await expect(tabBar.locator('ion-tab-button.tab-selected')).toHaveText('Benefits');
 
-    await page
-      .locator('benefits-landing')
-      .getByRole('button', { name: 'Back to home' })
-      .click();
+    await page.locator('benefits-landing').getByRole('button', { name: 'Back to home' }).click();
     await expect(greeting(page)).toHaveText('Welcome, MORGAN!');
     expect((await procedures()).filter((p) => p === 'getMemberProfileDatav3')).toHaveLength(1);
   });

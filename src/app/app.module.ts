@@ -46,13 +46,7 @@ export function registerServiceWorker(): void {
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    FormsModule,
-    IonApp,
-    IonRouterOutlet,
-  ],
+  imports: [BrowserModule, AppRoutingModule, FormsModule, IonApp, IonRouterOutlet],
   providers: [
     // Ionic's overlays and tabs rely on zone-driven change detection, which Angular
     // no longer turns on by itself.

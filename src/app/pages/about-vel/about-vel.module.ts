@@ -6,11 +6,7 @@ import { AboutVelPageRoutingModule } from './about-vel-routing.module';
 import { AboutVelPage } from './about-vel.page';
 
 @NgModule({
-  imports: [
-    LegalPageHeaderComponent,
-    AboutVelPageRoutingModule,
-    IonContent,
-  ],
+  imports: [LegalPageHeaderComponent, AboutVelPageRoutingModule, IonContent],
   declarations: [AboutVelPage],
   providers: [],
 })

@@ -74,7 +74,9 @@ describe('PreviousSummaryOfPaymentPage', () => {
 
   it('without its state it shows the header alone', () => {
     const { events, root } = setUp(undefined);
-    expect(root.querySelector('.document-back')?.textContent).toContain('Claims Summary of Payment');
+    expect(root.querySelector('.document-back')?.textContent).toContain(
+      'Claims Summary of Payment',
+    );
     expect(root.querySelectorAll('h2, .previous-member, .document-card')).toHaveLength(0);
     expect(events).toEqual([]);
   });

@@ -41,9 +41,7 @@ export class InactivityControl {
   load(): Promise<InactivityWatch> {
     if (!this.loading) {
       const loading = import('./inactivity-watch').then(({ createInactivityWatch }) => {
-        this.watch = createInactivityWatch(this.injector, () =>
-          isWatchedAddress(this.lastAddress),
-        );
+        this.watch = createInactivityWatch(this.injector, () => isWatchedAddress(this.lastAddress));
         return this.watch;
       });
       loading.catch(() => {

@@ -124,19 +124,22 @@ describe('inactivity watch', () => {
   it.each([
     ['back on the signed-in screen it opened from', null, 1],
     ['on the login page after a logout', '/userlogin', 0],
-  ])('when the dashboard closes %s, the watch runs again only there', async (_case, url, logouts) => {
-    const app = await setUp();
-    await app.navigate('/home');
-    app.teladoc.startKeepAlive!();
-    app.teladoc.stopIdleTimer!();
-    if (url) {
-      await app.navigate(url);
-    }
-    app.seconds(1000);
-    app.teladoc.resumeIdleTimer!();
-    app.seconds(300);
-    expect(app.logout).toHaveBeenCalledTimes(logouts);
-  });
+  ])(
+    'when the dashboard closes %s, the watch runs again only there',
+    async (_case, url, logouts) => {
+      const app = await setUp();
+      await app.navigate('/home');
+      app.teladoc.startKeepAlive!();
+      app.teladoc.stopIdleTimer!();
+      if (url) {
+        await app.navigate(url);
+      }
+      app.seconds(1000);
+      app.teladoc.resumeIdleTimer!();
+      app.seconds(300);
+      expect(app.logout).toHaveBeenCalledTimes(logouts);
+    },
+  );
 
   it('a screen left before the watch has loaded is not watched', async () => {
     TestBed.configureTestingModule({

@@ -20,13 +20,10 @@ export interface KeyValueStore {
  * Makes the database the store opens. The database code (about 30 KB) loads with the
  * first stored value rather than with the app, under the name and drivers it always had.
  */
-export const KEY_VALUE_STORE = new InjectionToken<() => Promise<KeyValueStore>>(
-  'KEY_VALUE_STORE',
-  {
-    providedIn: 'root',
-    factory: () => async () => new (await import('@ionic/storage-angular')).Storage(),
-  },
-);
+export const KEY_VALUE_STORE = new InjectionToken<() => Promise<KeyValueStore>>('KEY_VALUE_STORE', {
+  providedIn: 'root',
+  factory: () => async () => new (await import('@ionic/storage-angular')).Storage(),
+});
 
 /**
  * The app's persistent key/value store. Every value is kept as `{"value":"<cipher>"}`

@@ -13,7 +13,6 @@ export { PDF_VIEWER } from './pdf-viewer';
 
 const PDF_TYPE = 'application/pdf';
 
-
 /**
  * Shows member documents that arrive as base64 PDF text: the installed app writes a
  * file and hands it to the system's viewer; the web build shows it in the in-app
