@@ -51,10 +51,7 @@ export class NotificationsLandingPage extends SearchableMemberListPage<Authoriza
         buildRequest: (query) => buildAuthsRequest(query, this.sessionData.securityToken),
         fetchAudit,
         searchAudit,
-        onMemberChange: () => {
-          this.list.searchTerm = '';
-          this.searchText = '';
-        },
+        onMemberChange: () => this.emptySearch(),
       },
       this.adapter,
       this.utilities,
@@ -71,9 +68,6 @@ export class NotificationsLandingPage extends SearchableMemberListPage<Authoriza
   }
   get hasNotifications(): boolean {
     return this.list.hasResults;
-  }
-  get textSearch(): string {
-    return this.list.searchTerm;
   }
   get wording(): ListWording {
     return wordingFor(this.isORV);

@@ -53,10 +53,7 @@ export class ReferralsLandingPage extends SearchableMemberListPage<ReferralRecor
         buildRequest: (query) => buildReferralsRequest(query, this.sessionData.securityToken),
         fetchAudit,
         searchAudit,
-        onMemberChange: () => {
-          this.list.searchTerm = '';
-          this.searchText = '';
-        },
+        onMemberChange: () => this.emptySearch(),
       },
       this.adapter,
       this.utilities,
@@ -73,9 +70,6 @@ export class ReferralsLandingPage extends SearchableMemberListPage<ReferralRecor
   }
   get hasReferrals(): boolean {
     return this.list.hasResults;
-  }
-  get textSearch(): string {
-    return this.list.searchTerm;
   }
   get countText(): string {
     return countLine(this.totalReferrals);

@@ -73,6 +73,11 @@ export abstract class SearchableMemberListPage<Row> extends MemberListPage<Row> 
     return this.list.isSearching;
   }
 
+  /** The term of the search in force. */
+  get textSearch(): string {
+    return this.list.searchTerm;
+  }
+
   onSearchInput(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.searchText = value ?? '';
@@ -89,6 +94,12 @@ export abstract class SearchableMemberListPage<Row> extends MemberListPage<Row> 
   protected submitSearch(event?: Event): Promise<void> {
     event?.preventDefault();
     return this.run(() => this.list.search(this.searchText));
+  }
+
+  /** A member change starts that member's list without the last member's search. */
+  protected emptySearch(): void {
+    this.list.searchTerm = '';
+    this.searchText = '';
   }
 
   protected cancelSearch(): Promise<void> {
