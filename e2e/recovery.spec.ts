@@ -12,6 +12,12 @@ const WRONG_CREDENTIALS =
 
 let backEnd: BackEnd;
 
+/** Taps the backdrop once the alert has finished appearing, as a member's tap would. */
+async function tapBesideAlert(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
+  await page.locator('ion-alert ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+}
+
 test.beforeEach(async ({ request }) => {
   backEnd = new BackEnd(request);
   await backEnd.reset();
@@ -163,7 +169,7 @@ test.describe('forgot e-mail', () => {
     await expect(alert(page)).toContainText('Are you sure you wish to cancel?');
     await expect(alert(page)).toContainText('All of the information you entered will be lost.');
     await expectAccessible(page);
-    await page.locator('ion-alert ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await tapBesideAlert(page);
     await expect(loginForm(page)).toBeVisible();
     await openForgotEmail(page);
     await expect(stepOne(page).getByLabel('Member ID', { exact: true })).toHaveValue('');
@@ -282,7 +288,7 @@ test.describe('forgot password', () => {
 
     await identityCheck(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(alert(page)).toContainText('Are you sure you wish to cancel?');
-    await page.locator('ion-alert ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await tapBesideAlert(page);
     await expect(loginForm(page)).toBeVisible();
   });
 });
