@@ -140,7 +140,7 @@ export class AppComponent implements OnInit, OnDestroy {
       .subscribe((event) => {
         this.inactivity.navigated(event.urlAfterRedirects);
         if (isWatchedAddress(event.urlAfterRedirects)) {
-          this.sideMenu.whenReady().catch(() => console.log('Side menu not loaded'));
+          this.sideMenu.prepare();
         }
       });
   }

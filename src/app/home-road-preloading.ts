@@ -1,7 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 
+import { browserIdle } from './platform/browser-idle';
 import { InactivityControl } from './providers/inactivity/inactivity-control';
 import {
   LazyAlertController,
@@ -16,27 +18,27 @@ export const HOME_ROAD: ReadonlySet<string> = new Set([
   'home/memberlanding',
 ]);
 
-/** Resolves when the browser next has nothing to do (at once where it cannot tell). */
-function browserIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    } else {
-      setTimeout(resolve, 200);
-    }
-  });
+/**
+ * The page animation the framework fetches as the first screen change begins, which
+ * would otherwise hold up the home screen's entry by a download (the mode is the one
+ * the framework wrote on the root element).
+ */
+export function preloadPageTransition(mode: string | null): Promise<unknown> {
+  return mode === 'ios' ? import('./page-transition-ios') : import('./page-transition-md');
 }
 
 /**
  * Fetches the home road once the login page is up and the browser idle, so that
  * Sign In waits for no download; every other screen loads when it is opened. The
- * loading and alert overlays of the sign-in and the inactivity watch come with it.
+ * loading and alert overlays of the sign-in, the page animation and the inactivity
+ * watch come with it.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeRoadPreloading implements PreloadingStrategy {
   private readonly loading = inject(LazyLoadingController);
   private readonly alerts = inject(LazyAlertController);
   private readonly inactivity = inject(InactivityControl);
+  private readonly document = inject(DOCUMENT);
   private idle: Promise<void> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -52,6 +54,9 @@ export class HomeRoadPreloading implements PreloadingStrategy {
       this.loading.preload().catch(() => undefined);
       this.alerts.preload().catch(() => undefined);
       this.inactivity.load().catch(() => undefined);
+      preloadPageTransition(this.document.documentElement.getAttribute('mode')).catch(
+        () => undefined,
+      );
     }));
   }
 }

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { browserIdle } from '../../platform/browser-idle';
+
 /** The side menu's id, the one the pages open. */
 export const SIDE_MENU_ID = 'menuPop';
 
@@ -26,6 +28,16 @@ export class SideMenu {
       this.mounted = null;
       throw failure;
     }));
+  }
+
+  /**
+   * Puts the menu on screen once the browser is idle, so that the signed-in screen
+   * just shown draws and loads first; an `open()` before then mounts it at once.
+   */
+  prepare(): void {
+    void browserIdle()
+      .then(() => this.whenReady())
+      .catch(() => console.log('Side menu not loaded'));
   }
 
   async open(): Promise<void> {
