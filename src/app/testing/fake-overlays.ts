@@ -114,8 +114,21 @@ export class FakeLoadingController {
   readonly created: LoadingOptions[] = [];
   readonly onScreen = new Set<number>();
   dismissedBeforeShown = 0;
+  /** Overlays taken off the page without ever being presented. */
+  removedUnshown = 0;
   private gate: Promise<void> = Promise.resolve();
+  private creationGate: Promise<void> = Promise.resolve();
+  private openCreationGate: () => void = () => undefined;
   private openGate: () => void = () => undefined;
+
+  /** Holds back the making of the next overlays, as a slow first render of the element would. */
+  holdCreation(): void {
+    this.creationGate = new Promise((resolve) => (this.openCreationGate = resolve));
+  }
+
+  releaseCreation(): void {
+    this.openCreationGate();
+  }
 
   holdPresentation(): void {
     this.gate = new Promise((resolve) => (this.openGate = resolve));
@@ -130,7 +143,7 @@ export class FakeLoadingController {
     const id = this.created.length;
     let shown = false;
     const gate = this.gate;
-    return Promise.resolve({
+    return this.creationGate.then(() => ({
       present: async () => {
         await gate;
         shown = true;
@@ -143,7 +156,8 @@ export class FakeLoadingController {
         this.onScreen.delete(id);
         return true;
       },
-    });
+      remove: () => void this.removedUnshown++,
+    }));
   }
 }
 

@@ -322,21 +322,51 @@ describe('Adapter', () => {
       expect(loading.created).toHaveLength(1);
     });
 
-    it('answers without waiting for the overlay, which still leaves once it is up', async () => {
-      const { adapter, backend, loading } = setUp();
+    /** A call answered once its overlay has been made, while that is still on its way in. */
+    async function answeredWhilePresenting({ adapter, backend, loading }: Gateway) {
       loading.holdPresentation();
-      backend.reply(OK);
-      await expect(adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2)).resolves.toEqual(OK);
+      const held = backend.hold();
+      const call = adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
+      await vi.waitFor(() => expect(loading.created).toHaveLength(1));
+      held.reply(OK);
+      return call;
+    }
+
+    it('answers without waiting for the overlay, which still leaves once it is up', async () => {
+      const gateway = setUp();
+      const { loading } = gateway;
+      await expect(answeredWhilePresenting(gateway)).resolves.toEqual(OK);
+      expect(loading.onScreen.size).toBe(0);
       loading.releasePresentation();
       await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
       expect(loading.dismissedBeforeShown).toBe(0);
+      expect(loading.removedUnshown).toBe(0);
+    });
+
+    it('shows no overlay for a call answered while its overlay was being made', async () => {
+      const { adapter, backend, loading } = setUp();
+      loading.holdCreation();
+      backend.reply(OK);
+      await expect(adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2)).resolves.toEqual(OK);
+      loading.releaseCreation();
+      await loadingOverlaysLeft();
+      expect(loading.created).toHaveLength(1);
+      expect(loading.removedUnshown).toBe(1);
+      expect(loading.onScreen.size).toBe(0);
+
+      const held = backend.hold();
+      const next = adapter.securedPostRequest('{}', Adapter.GET_BENEFITS);
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(1));
+      held.reply(OK);
+      await next;
+      await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
+      expect(loading.removedUnshown).toBe(1);
     });
 
     it("brings the next call's overlay up only after the last one has left", async () => {
-      const { adapter, backend, loading } = setUp();
-      loading.holdPresentation();
-      backend.reply(OK);
-      await adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
+      const gateway = setUp();
+      const { adapter, backend, loading } = gateway;
+      await answeredWhilePresenting(gateway);
       const held = backend.hold();
       const next = adapter.securedPostRequest('{}', Adapter.GET_BENEFITS);
       await settle();
@@ -350,10 +380,9 @@ describe('Adapter', () => {
     });
 
     it('counts an overlay as leaving until it is down, so the next overlay can wait', async () => {
-      const { adapter, backend, loading } = setUp();
-      loading.holdPresentation();
-      backend.reply(OK);
-      await adapter.securedPostRequest('{}', Adapter.GET_CLAIMS_V2);
+      const gateway = setUp();
+      const { loading } = gateway;
+      await answeredWhilePresenting(gateway);
       let left = false;
       void loadingOverlaysLeft().then(() => (left = true));
       await settle();

@@ -10,6 +10,8 @@ export interface LoadingMaker {
   create(options: LoadingOptions): Promise<{
     present(): Promise<void>;
     dismiss(): Promise<boolean>;
+    /** Takes an overlay that was never presented off the page. */
+    remove(): void;
   }>;
 }
 
@@ -24,6 +26,7 @@ interface Shown {
  * end takes it down. Nobody waits for its animations: a call's answer never waits for
  * the overlay, and a call that begins while the last overlay is still on its way out
  * waits for that one to leave before its own comes up, so only one shows at a time.
+ * A call answered before its overlay could come up shows none.
  */
 class SharedLoadingOverlay {
   private holders = 0;
@@ -71,6 +74,12 @@ class SharedLoadingOverlay {
           return;
         }
         const loading = await this.maker.create({ message });
+        // Ended while the element was being made: its entry and exit would only cost the
+        // next screen time.
+        if (cancelled) {
+          loading.remove();
+          return;
+        }
         // Taken down only once it is up: a dismissal during the entry would leave it behind.
         await loading.present();
         await wanted;
