@@ -21,6 +21,7 @@ import { Utilities } from '../../providers/utilities/utilities';
 import {
   Greeting,
   HeaderLogo,
+  TILE_ICON_DIR,
   Tile,
   buildMembersOnPlanRequest,
   buildProfileRequest,
@@ -69,6 +70,7 @@ export class HomePage implements OnDestroy {
   private readonly appRating = inject(AppRating);
   private readonly popoverCtrl = inject(LazyPopoverController);
 
+  readonly iconDir = TILE_ICON_DIR;
   name = '';
   planName = '';
   memberId = '';

@@ -6,6 +6,7 @@ import {
   editionFlags,
   greetingLines,
   headerLogo,
+  homeImages,
   homeTiles,
   installedMergedMarker,
   isAppReviewAccount,
@@ -167,6 +168,43 @@ describe('home rules', () => {
     ] as const)('%s: the logo variant drawn for the dark header bar', (appType, flags, logo) => {
       expect(editionFlags(appType)).toEqual(flags);
       expect(headerLogo(flags)).toEqual(logo);
+    });
+  });
+
+  describe('images fetched ahead', () => {
+    const icons = [
+      'claims_home.svg',
+      'plan_limits_home.svg',
+      'cost_n_benefits_home.svg',
+      'id_cards_home.svg',
+      'find_a_doctor_home.svg',
+      'referrals_home.svg',
+      'more_home.svg',
+      'teladoc_home.svg',
+    ].map((icon) => `assets/icons/${icon}`);
+
+    it.each([
+      ['VEL', ['assets/img/brand-logo-on-dark.svg']],
+      ['ZORFA', ['assets/img/zorfa-brand-logo-on-dark.svg']],
+      ['TARNWELLCT', ['assets/img/fenwar-brand-logo-on-dark.svg']],
+      [undefined, []],
+    ] as const)('%s: the edition’s logo and every tile icon, once each', (appType, logo) => {
+      const images = homeImages(editionFlags(appType));
+      expect(images.slice(0, logo.length)).toEqual(logo);
+      expect([...images].sort()).toEqual([...logo, ...icons].sort());
+    });
+
+    it('holds the icon of every tile any member can see', () => {
+      const images = new Set(homeImages(editionFlags('VEL')));
+      for (const isPlanOfCareGroupMem of [false, true]) {
+        for (const isORVMember of [false, true]) {
+          for (const showTeladoc of [false, true]) {
+            for (const tile of homeTiles({ isPlanOfCareGroupMem, isORVMember, showTeladoc })) {
+              expect(images).toContain(`assets/icons/${tile.icon}`);
+            }
+          }
+        }
+      }
     });
   });
 

@@ -120,6 +120,9 @@ export interface Tile {
   action: TileAction;
 }
 
+/** Where the tiles' icons lie. */
+export const TILE_ICON_DIR = 'assets/icons/';
+
 export interface TileChoice {
   isPlanOfCareGroupMem: boolean;
   isORVMember: boolean;
@@ -160,6 +163,23 @@ export function homeTiles(choice: TileChoice): Tile[] {
     { id: 'more', lines: ['More'], icon: 'more_home.svg', action: { kind: 'menu' } },
   ];
   return tiles.filter((t): t is Tile => t !== false);
+}
+
+/**
+ * Every image the home screen may show for an edition: its header logo and the icon
+ * of each tile any member can get, each once.
+ */
+export function homeImages(flags: EditionFlags): string[] {
+  const both = [false, true];
+  const icons = both.flatMap((isPlanOfCareGroupMem) =>
+    both.flatMap((showTeladoc) =>
+      homeTiles({ isPlanOfCareGroupMem, isORVMember: false, showTeladoc }).map(
+        (tile) => TILE_ICON_DIR + tile.icon,
+      ),
+    ),
+  );
+  const logo = headerLogo(flags);
+  return [...new Set([...(logo ? [logo.src] : []), ...icons])];
 }
 
 function tab(id: string, label: string, icon: string, tabName: string): Tile {
