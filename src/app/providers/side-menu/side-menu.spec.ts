@@ -33,6 +33,26 @@ describe('SideMenu', () => {
     expect(menu.open).toHaveBeenCalledWith(SIDE_MENU_ID);
   });
 
+  it('mounts on prepare only once the browser is idle, and only once', async () => {
+    const { sideMenu, steps } = setUp();
+    let idle!: () => void;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idle = callback));
+    try {
+      const mount = vi.fn(async () => void steps.push('mounted'));
+      sideMenu.setMount(mount);
+      sideMenu.prepare();
+      await Promise.resolve();
+      expect(mount).not.toHaveBeenCalled();
+      idle();
+      await vi.waitFor(() => expect(mount).toHaveBeenCalledTimes(1));
+      await sideMenu.open();
+      expect(mount).toHaveBeenCalledTimes(1);
+      expect(steps).toEqual(['mounted', 'enable', 'open']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('tries a failed load again on the next open', async () => {
     const { sideMenu, menu } = setUp();
     const mount = vi
