@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
@@ -19,26 +18,15 @@ export const HOME_ROAD: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The page animation the framework fetches as the first screen change begins, which
- * would otherwise hold up the home screen's entry by a download (the mode is the one
- * the framework wrote on the root element).
- */
-export function preloadPageTransition(mode: string | null): Promise<unknown> {
-  return mode === 'ios' ? import('./page-transition-ios') : import('./page-transition-md');
-}
-
-/**
  * Fetches the home road once the login page is up and the browser idle, so that
  * Sign In waits for no download; every other screen loads when it is opened. The
- * loading and alert overlays of the sign-in, the page animation and the inactivity
- * watch come with it.
+ * loading and alert overlays of the sign-in and the inactivity watch come with it.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeRoadPreloading implements PreloadingStrategy {
   private readonly loading = inject(LazyLoadingController);
   private readonly alerts = inject(LazyAlertController);
   private readonly inactivity = inject(InactivityControl);
-  private readonly document = inject(DOCUMENT);
   private idle: Promise<void> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
@@ -54,9 +42,6 @@ export class HomeRoadPreloading implements PreloadingStrategy {
       this.loading.preload().catch(() => undefined);
       this.alerts.preload().catch(() => undefined);
       this.inactivity.load().catch(() => undefined);
-      preloadPageTransition(this.document.documentElement.getAttribute('mode')).catch(
-        () => undefined,
-      );
     }));
   }
 }
