@@ -15,7 +15,29 @@ export async function simulateDevice(page: Page, settings: Record<string, unknow
   }, settings);
 }
 
-/** Opens a page from its side-menu entry and waits for its loads to end. */
+/** Resolves once the page element `pageTag` has entered (its enter hooks have run). */
+function pageEntered(page: Page, pageTag: string): Promise<void> {
+  return page.evaluate(
+    (tag) =>
+      new Promise<void>((resolve) => {
+        // Ionic's page events do not bubble: listen on the way down.
+        const onEnter = (event: Event) => {
+          if ((event.target as Element).localName === tag) {
+            document.removeEventListener('ionViewDidEnter', onEnter, true);
+            resolve();
+          }
+        };
+        document.addEventListener('ionViewDidEnter', onEnter, true);
+      }),
+    pageTag,
+  );
+}
+
+/**
+ * Opens a page from its side-menu entry and waits until it has entered and its loads
+ * have ended: a call answered at once shows no overlay to wait for, and the screen it
+ * left may still be on its way out.
+ */
 export async function openFromMenu(page: Page, entry: string, pageTag: string): Promise<void> {
   // The entry is tapped once the menu has finished opening.
   const opened = page.evaluate(
@@ -26,7 +48,9 @@ export async function openFromMenu(page: Page, entry: string, pageTag: string): 
   );
   await page.locator('#more').click();
   await opened;
+  const entered = pageEntered(page, pageTag);
   await page.locator(`#menu-${entry}`).click();
+  await entered;
   await expect(page.locator(pageTag)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
