@@ -1,7 +1,16 @@
 import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
+import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
+import { AlternativeLoginMethodComponent } from '../../components/alternative-login-method-component/alternative-login-method-component';
+import { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
+import { ForcedPasswordComponent } from '../../components/forced-password-component/forced-password-component';
+import { LoginSecurityComponent } from '../../components/login-security-component/login-security-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
+import { TemporaryPinComponent } from '../../components/temporary-pin-component/temporary-pin-component';
+import { UserLoginBrowserComponent } from '../../components/user-login-browser-component/user-login-browser-component';
+import { UserLoginComponent } from '../../components/user-login-component/user-login-component';
 import { ChallengeChoice } from '../../domain/sign-in-replies';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ThemeService } from '../../providers/theme-service/theme-service';
@@ -19,6 +28,7 @@ import {
   FORCED_PASSWORD_SLIDE,
   LOGIN_SECURITY_SLIDE,
   LOGIN_SLIDE,
+  MethodChoicePreset,
   TEMPORARY_PIN_SLIDE,
   VERIFICATION_TYPE_SLIDE,
   methodChoicePreset,
@@ -36,7 +46,20 @@ import { LazyAlertController } from '../../providers/overlays/lazy-overlay-contr
   selector: 'user-login',
   templateUrl: './user-login.page.html',
   styleUrl: './user-login.page.scss',
-  standalone: false,
+  // The steps and forms are only ever in the template's deferred blocks: each is a
+  // chunk of its own, and referring to one elsewhere in this file would end that.
+  imports: [
+    IonContent,
+    HeaderFooterModule,
+    SlideContainerModule,
+    UserLoginBrowserComponent,
+    UserLoginComponent,
+    DeviceNotRecognizedComponent,
+    TemporaryPinComponent,
+    LoginSecurityComponent,
+    ForcedPasswordComponent,
+    AlternativeLoginMethodComponent,
+  ],
   providers: [{ provide: SIGN_IN_HOST, useExisting: forwardRef(() => UserLoginPage) }],
 })
 export class UserLoginPage implements SignInHost {
@@ -65,6 +88,8 @@ export class UserLoginPage implements SignInHost {
   verificationMethod?: string;
   tempPinLabel?: string;
   rsaIdentityQuestions: string[] = [];
+  /** The method choice of the latest step-up, for a choice step built after the move. */
+  methodChoice?: MethodChoicePreset;
 
   /** The enrolment step starts its work when it is created, so it waits for its slide. */
   alternateLoginOpened = false;
@@ -73,7 +98,7 @@ export class UserLoginPage implements SignInHost {
 
   @ViewChild(SlideContainerComponent) slides?: SlideContainerComponent;
   @ViewChild('credentials') credentialStep?: CredentialStep;
-  @ViewChild('dRecognized') dRecognizedComponent?: DeviceNotRecognizedComponent;
+  @ViewChild('dRecognized') dRecognizedComponent?: MethodChoicePreset;
   @ViewChildren('laterStep') laterSteps?: QueryList<LaterStep>;
 
   constructor() {
@@ -130,9 +155,12 @@ export class UserLoginPage implements SignInHost {
 
   goToVerificationTypeSlide(): void {
     this.moveTo(VERIFICATION_TYPE_SLIDE, ['MMA_RSA_SELECTOPTION', 'RSA Step Up - Select Option']);
+    // The step is built by this move the first time, and then takes the preset when
+    // it starts; a step built earlier takes it here.
+    this.methodChoice = this.challengeList ? methodChoicePreset(this.challengeList) : undefined;
     const step = this.dRecognizedComponent;
-    if (this.challengeList && step) {
-      Object.assign(step, methodChoicePreset(this.challengeList));
+    if (this.methodChoice && step) {
+      Object.assign(step, this.methodChoice);
     }
   }
 
