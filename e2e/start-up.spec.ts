@@ -49,3 +49,11 @@ test('pdf.js loads only with the first document shown', () => {
   expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
   expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
 });
+
+test('the device print loads with the login page, not with the start-up files', () => {
+  const { modules, classic, lazy } = startUpFiles(SHIPPED);
+  // The print's version string, which minification keeps.
+  const marker = '3.4.1.0_1';
+  expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
+  expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
+});

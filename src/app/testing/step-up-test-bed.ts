@@ -17,6 +17,8 @@ import { VaultService } from '../providers/vault-service/vault-service';
 import { SIGN_IN_HOST } from '../providers/sign-in/sign-in-host';
 import { lazyPageProviders } from './lazy-pages';
 import { alertTexts, sentRequests } from './step-probes';
+// The login page loads the device print's code with its steps.
+import '../providers/device-print/browser-device-print';
 import {
   LazyAlertController,
   LazyPopoverController,

@@ -36,6 +36,9 @@ import {
 } from '../../providers/sign-in/user-login.rules';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
+// The sign-in requests carry the device print: its code loads with this page,
+// off the start-up files.
+import '../../providers/device-print/browser-device-print';
 
 /**
  * The start screen and the frame of the whole sign-in: its steps are the slides of
