@@ -1,8 +1,10 @@
 import type { Page } from './test';
 
+import { componentCodePattern } from '../../scripts/start-up-files.mjs';
+
 /**
  * Records the text of every script the page loads from now on. `defined(tags)` names
- * those of the given components whose definition was among them.
+ * those of the given components whose code was among them.
  */
 export function recordScripts(page: Page): { defined(tags: string[]): Promise<string[]> } {
   const texts: Promise<string>[] = [];
@@ -14,8 +16,7 @@ export function recordScripts(page: Page): { defined(tags: string[]): Promise<st
   return {
     async defined(tags) {
       const all = (await Promise.all(texts)).join('\n');
-      // A component's definition names its selector; a template using it names only the tag.
-      return tags.filter((tag) => new RegExp(`selectors:\\s*\\[\\s*\\[\\s*"${tag}"`).test(all));
+      return tags.filter((tag) => componentCodePattern(tag).test(all));
     },
   };
 }
