@@ -56,6 +56,7 @@ test('the device print loads with the login page, not with the start-up files', 
   const marker = '3.4.1.0_1';
   expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
   expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
+});
 
 const KB = 1000;
 
