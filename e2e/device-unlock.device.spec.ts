@@ -63,6 +63,8 @@ async function currentUrl(page: Page): Promise<string> {
 async function signInWithPassword(page: Page, email = MEMBER): Promise<void> {
   const form = loginForm(page);
   await expect(form).toBeVisible();
+  // The opening decides from what the device remembers whether the terms box shows.
+  await expect(form).toHaveAttribute('aria-busy', 'false');
   // After a logout the left login page stays in the stack with the same field ids, so
   // the fields are found inside the visible form rather than by their labels.
   const terms = form.locator('#login-terms');

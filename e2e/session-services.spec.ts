@@ -5,6 +5,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, enterInApp, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { startUpFiles } from '../scripts/start-up-files.mjs';
 import {
   ADULT_DEPENDANT,
   MINOR,
@@ -200,19 +201,9 @@ test.describe('member documents in the web build', () => {
 
   test('pdf.js stays out of the start-up bundle', () => {
     const dir = 'dist/web-test';
-    const index = readFileSync(join(dir, 'index.html'), 'utf8');
-    const start = [...index.matchAll(/src="(main-[A-Z0-9]+\.js)"/g)].map((m) => m[1]);
-    const seen = new Set<string>();
-    while (start.length) {
-      const file = start.pop()!;
-      if (seen.has(file)) continue;
-      seen.add(file);
-      const text = readFileSync(join(dir, file), 'utf8');
-      for (const m of text.matchAll(/(?:from|import)\s*"\.\/(chunk-[A-Z0-9]+\.js)"/g))
-        start.push(m[1]);
-    }
-    expect(seen.size).toBeGreaterThan(1);
-    for (const file of seen) {
+    const { modules } = startUpFiles(dir);
+    expect(modules.length).toBeGreaterThan(0);
+    for (const file of modules) {
       expect(readFileSync(join(dir, file), 'utf8')).not.toContain('GlobalWorkerOptions');
     }
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test } from './support/test';
 
-import { componentCodePattern, startUpFiles } from '../scripts/start-up-files.mjs';
+import { componentCodePattern, sizeOf, startUpFiles } from '../scripts/start-up-files.mjs';
 
 const SHIPPED = 'dist/app';
 
@@ -48,4 +48,45 @@ test('pdf.js loads only with the first document shown', () => {
   const marker = 'GlobalWorkerOptions';
   expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
   expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
+});
+
+const KB = 1000;
+
+/**
+ * The largest lazy files, each found by what it carries, with the most it may weigh
+ * raw (the build merges chunks and names none, so the builder's own budgets cannot
+ * find them). Limits sit just above today's sizes, so growth is a decision.
+ */
+const LAZY_BUDGETS: readonly { carries: string; marker: RegExp; maxRaw: number }[] = [
+  { carries: 'the login page', marker: componentCodePattern('user-login'), maxRaw: 80 * KB },
+  {
+    carries: 'the home screen',
+    marker: componentCodePattern('app-member-landing'),
+    maxRaw: 43 * KB,
+  },
+  { carries: 'the alert', marker: componentCodePattern('ion-alert'), maxRaw: 50 * KB },
+  { carries: 'the modal', marker: componentCodePattern('ion-modal'), maxRaw: 48 * KB },
+  { carries: 'the popover', marker: componentCodePattern('ion-popover'), maxRaw: 30 * KB },
+  { carries: 'the toast', marker: componentCodePattern('ion-toast'), maxRaw: 22 * KB },
+  { carries: 'the loading overlay', marker: componentCodePattern('ion-loading'), maxRaw: 19 * KB },
+  { carries: 'pdf.js', marker: /GlobalWorkerOptions/, maxRaw: 420 * KB },
+];
+
+/** pdf.js and its worker are the one exception to the lazy-file limit. */
+const LAZY_LIMIT_GZIP = 100 * 1024;
+
+test('every lazy file stays within its budget', () => {
+  const { lazy } = startUpFiles(SHIPPED);
+  const sizes = lazy.map((file) => ({ ...sizeOf(SHIPPED, file), code: text(file) }));
+  for (const { carries, marker, maxRaw } of LAZY_BUDGETS) {
+    const carriers = sizes.filter((file) => marker.test(file.code));
+    expect(carriers, `a lazy file should carry ${carries}`).not.toEqual([]);
+    for (const { file, raw } of carriers) {
+      expect(raw, `${file}, which carries ${carries}`).toBeLessThanOrEqual(maxRaw);
+    }
+  }
+  const pdfJs = (file: { file: string; code: string }) =>
+    file.file.startsWith('worker-') || file.code.includes('GlobalWorkerOptions');
+  const over = sizes.filter((file) => file.gzip > LAZY_LIMIT_GZIP && !pdfJs(file));
+  expect(over.map((file) => `${file.file}: ${file.gzip} B gzip`)).toEqual([]);
 });

@@ -13,6 +13,13 @@ export function run(command, args, env = {}, cwd = undefined) {
   }
 }
 
-export function ng(args, env) {
-  run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], env);
+/**
+ * The builds merge the bundler's chunks (the builder's chunk optimizer): left as they
+ * come, the login page waits on some seventy small files, and a phone's round trips,
+ * not their bytes, decide when it paints.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+export function ng(args, env = {}) {
+  run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { ...BUILD_ENV, ...env });
 }

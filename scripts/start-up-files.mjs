@@ -71,7 +71,9 @@ export function startUpFiles(dir) {
  */
 export function componentCodePattern(tag) {
   const name = tag.replace(/-/g, '\\-');
+  // Minifiers quote these names with " or with backticks.
+  const quoted = `["\`]${name}["\`]`;
   return new RegExp(
-    `\\[\\d+,"${name}",\\{|(?:\\\\u0275|\u0275)cmp=[\\w$]+\\(\\{type:[\\w$]+,selectors:\\[\\["${name}"\\]\\]`,
+    `\\[\\d+,${quoted},\\{|(?:\\\\u0275|\u0275)cmp=[\\w$]+\\(\\{type:[\\w$]+,selectors:\\[\\[${quoted}\\]\\]`,
   );
 }
