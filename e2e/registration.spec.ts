@@ -130,6 +130,8 @@ test.describe('registration', () => {
     await expect(alert(page)).toContainText('Are you sure you wish to cancel?');
     await expectAccessible(page);
     await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    // The next question opens only once this one has gone, or two stand on the screen.
+    await expect(alert(page)).toHaveCount(0);
     await expect(pinStep(page).getByLabel('One-time PIN')).toHaveValue('123');
 
     await pinStep(page).getByRole('button', { name: 'Cancel' }).click();

@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, simulateDevice, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { recordScripts } from './support/loaded-code';
 import { signInWithAppForm } from './support/sign-in';
 
 const PASSWORD = 'Member2024';
@@ -28,6 +29,25 @@ async function rememberMember(page: Page, email: string): Promise<void> {
 }
 
 test.describe('sign-in in the installed app', () => {
+  test('the login page loads the app form alone, and the later steps once it is idle', async ({
+    page,
+  }) => {
+    const scripts = recordScripts(page);
+    await openApp(page);
+    await expect(emailField(page)).toBeVisible();
+    const laterSteps = [
+      'device-not-recognized-component',
+      'temporary-pin-component',
+      'login-security-component',
+      'forced-password-component',
+      'alternative-login-method-component',
+    ];
+    await expect.poll(() => scripts.defined(laterSteps)).toEqual(laterSteps);
+    expect(await scripts.defined(['user-login-component', 'user-login-browser-component'])).toEqual(
+      ['user-login-component'],
+    );
+  });
+
   test('a first sign-in on a phone with Face ID opens the enrolment step', async ({ page }) => {
     await openApp(page);
     await expect(form(page)).toBeVisible();

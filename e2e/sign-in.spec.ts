@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { recordScripts } from './support/loaded-code';
 import { signInWithWebForm } from './support/sign-in';
 
 const PASSWORD = 'Member2024';
@@ -19,8 +20,29 @@ test.beforeEach(async ({ request }) => {
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 const loginForm = (page: Page) => page.locator('user-login-browser-component');
+const LATER_STEPS = [
+  'device-not-recognized-component',
+  'temporary-pin-component',
+  'login-security-component',
+  'forced-password-component',
+];
 
 test.describe('sign-in in the web build', () => {
+  test('the login page loads the web form alone, and the later steps once it is idle', async ({
+    page,
+  }) => {
+    const scripts = recordScripts(page);
+    await openApp(page);
+    await expect(loginForm(page).getByLabel('Email Address')).toBeVisible();
+    expect(await scripts.defined(['user-login-browser-component'])).toEqual([
+      'user-login-browser-component',
+    ]);
+    await expect.poll(() => scripts.defined(LATER_STEPS)).toEqual(LATER_STEPS);
+    expect(
+      await scripts.defined(['user-login-component', 'alternative-login-method-component']),
+    ).toEqual([]);
+  });
+
   test('a demo member signs in and the home screen opens at the same address', async ({ page }) => {
     await openApp(page);
     await expect(loginForm(page)).toBeVisible();

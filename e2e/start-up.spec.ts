@@ -50,6 +50,14 @@ test('pdf.js loads only with the first document shown', () => {
   expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
 });
 
+test('the device print loads with the login page, not with the start-up files', () => {
+  const { modules, classic, lazy } = startUpFiles(SHIPPED);
+  // The print's version string, which minification keeps.
+  const marker = '3.4.1.0_1';
+  expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
+  expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
+});
+
 const KB = 1000;
 
 /**
@@ -58,7 +66,17 @@ const KB = 1000;
  * find them). Limits sit just above today's sizes, so growth is a decision.
  */
 const LAZY_BUDGETS: readonly { carries: string; marker: RegExp; maxRaw: number }[] = [
-  { carries: 'the login page', marker: componentCodePattern('user-login'), maxRaw: 80 * KB },
+  { carries: 'the login page', marker: componentCodePattern('user-login'), maxRaw: 8 * KB },
+  {
+    carries: 'the web login form',
+    marker: componentCodePattern('user-login-browser-component'),
+    maxRaw: 11 * KB,
+  },
+  {
+    carries: "the installed app's login form",
+    marker: componentCodePattern('user-login-component'),
+    maxRaw: 21 * KB,
+  },
   {
     carries: 'the home screen',
     marker: componentCodePattern('app-member-landing'),

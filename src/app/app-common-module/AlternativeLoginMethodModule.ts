@@ -1,14 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { AlternativeLoginMethodComponent } from '../components/alternative-login-method-component/alternative-login-method-component';
 import { loginPreferencesComponent } from '../components/login-preferences-component/login-preferences-component';
 import { UnlockMethodTogglesModule } from './UnlockMethodTogglesModule';
 
-/** The enrolment slide of the login page; only the login page module imports it. */
+/** The enrolment step of the login page; only its enrolment slide imports it. */
 @NgModule({
   imports: [IonButton, UnlockMethodTogglesModule],
-  declarations: [AlternativeLoginMethodComponent, loginPreferencesComponent],
-  exports: [AlternativeLoginMethodComponent, loginPreferencesComponent],
+  declarations: [loginPreferencesComponent],
+  exports: [loginPreferencesComponent],
 })
 export class AlternativeLoginMethodModule {}

@@ -14,10 +14,11 @@ import { Adapter } from '../providers/adapter/adapter';
 import { LocalStorage } from '../providers/local-storage/local-storage';
 import { SessionData } from '../providers/session-data/session-data';
 import { VaultService } from '../providers/vault-service/vault-service';
-import { UserLoginPageModule } from '../pages/user-login/user-login.module';
 import { SIGN_IN_HOST } from '../providers/sign-in/sign-in-host';
 import { lazyPageProviders } from './lazy-pages';
 import { alertTexts, sentRequests } from './step-probes';
+// The login page loads the device print's code with its steps.
+import '../providers/device-print/browser-device-print';
 import {
   LazyAlertController,
   LazyPopoverController,
@@ -142,8 +143,6 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
   const popovers: Record<string, unknown>[] = [];
 
   TestBed.configureTestingModule({
-    // The step keeps the template scope of the login page's module.
-    imports: [UserLoginPageModule],
     providers: [
       ...lazyPageProviders,
       { provide: SIGN_IN_HOST, useValue: page },

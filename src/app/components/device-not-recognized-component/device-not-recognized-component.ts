@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { LaterStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { VerificationChoice } from '../../providers/sign-in/user-login.rules';
@@ -31,9 +32,9 @@ interface ChallengeReply {
   templateUrl: './device-not-recognized-component.html',
   styleUrl: './device-not-recognized-component.scss',
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
-  standalone: false,
+  imports: [IonButton],
 })
-export class DeviceNotRecognizedComponent implements LaterStep {
+export class DeviceNotRecognizedComponent implements OnInit, LaterStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);
   private readonly utilities = inject(Utilities);
   private readonly support = inject(StepUpSupport);
@@ -41,6 +42,13 @@ export class DeviceNotRecognizedComponent implements LaterStep {
   smsLabelValue = '';
   emailLabelValue = '';
   selectedVeirficationType: VerificationChoice | undefined;
+
+  /** Built with the move to this step, it takes the page's preset for that step-up. */
+  ngOnInit(): void {
+    if (this.page.methodChoice) {
+      Object.assign(this, this.page.methodChoice);
+    }
+  }
 
   shouldHide(): string {
     return this.page.rsaEnabled ? '' : 'hidden';

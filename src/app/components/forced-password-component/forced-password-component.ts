@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
+import { NewPasswordFieldsModule } from '../../app-common-module/NewPasswordFieldsModule';
 import { environment } from '../../../environments/environment';
 import { AdapterResponse } from '../../domain/adapter-response';
 import { NewPasswordRule } from '../../domain/new-password-rule';
@@ -47,7 +49,7 @@ export const PASSWORD_HELP_TEXT =
   templateUrl: './forced-password-component.html',
   styleUrl: './forced-password-component.scss',
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
-  standalone: false,
+  imports: [IonButton, NewPasswordFieldsModule],
 })
 export class ForcedPasswordComponent implements LaterStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);

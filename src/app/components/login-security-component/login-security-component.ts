@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
+import { RememberDeviceSwitchComponent } from '../remember-device-switch/remember-device-switch';
 import { LaterStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { StepUpSupport } from '../../providers/sign-in/step-up-support';
 import {
@@ -20,7 +22,7 @@ import { InFlight } from '../../providers/utilities/in-flight';
   templateUrl: './login-security-component.html',
   styleUrl: './login-security-component.scss',
   host: { '[class]': 'getClasses()' },
-  standalone: false,
+  imports: [IonButton, RememberDeviceSwitchComponent],
 })
 export class LoginSecurityComponent implements LaterStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);

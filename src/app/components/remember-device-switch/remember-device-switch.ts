@@ -5,7 +5,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'remember-device-switch',
   templateUrl: './remember-device-switch.html',
   styleUrl: './remember-device-switch.scss',
-  standalone: false,
 })
 export class RememberDeviceSwitchComponent {
   /** Makes the ids unique on the login page, which holds every step at once. */

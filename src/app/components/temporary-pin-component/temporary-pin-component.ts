@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
+import { RememberDeviceSwitchComponent } from '../remember-device-switch/remember-device-switch';
 import { LaterStep, SIGN_IN_HOST, SignInHost } from '../../providers/sign-in/sign-in-host';
 import { StepUpSupport } from '../../providers/sign-in/step-up-support';
 import {
@@ -21,7 +23,7 @@ import { InFlight } from '../../providers/utilities/in-flight';
   templateUrl: './temporary-pin-component.html',
   styleUrl: './temporary-pin-component.scss',
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
-  standalone: false,
+  imports: [IonButton, RememberDeviceSwitchComponent],
 })
 export class TemporaryPinComponent implements LaterStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
@@ -62,8 +61,7 @@ function setUp(address = 'http://localhost/vel/') {
     goToVerificationTypeSlide: vi.fn(() => steps.push('move step-up')),
   };
   TestBed.configureTestingModule({
-    declarations: [UserLoginBrowserComponent],
-    imports: [IonButton],
+    imports: [UserLoginBrowserComponent],
     providers: [
       { provide: PlatformFacade, useValue: platform },
       { provide: SessionData, useValue: session },

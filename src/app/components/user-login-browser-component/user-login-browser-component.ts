@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { environment } from '../../../environments/environment';
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
@@ -28,7 +29,7 @@ import {
   EMAIL_PATTERN,
   emailMessage,
 } from '../login-forget-password-component/login-forget-password.rules';
-import { inputValue } from '../user-login-component/user-login-component';
+import { inputValue } from '../user-login-component/input-value';
 import { ForgotPasswordPrompt } from '../login-forget-password-component/forgot-password-prompt';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 
@@ -45,7 +46,7 @@ export const IMPERSONATION_DELAY_MS = 2000;
   templateUrl: './user-login-browser-component.html',
   styleUrl: './user-login-browser-component.scss',
   host: { '[class.hidden]': "shouldHide() === 'hidden'" },
-  standalone: false,
+  imports: [IonButton],
 })
 export class UserLoginBrowserComponent implements AfterViewInit, OnDestroy, CredentialStep {
   static readonly IMPERSONATION_APPTYPE = 'impersonation';

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
@@ -149,8 +147,7 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
     goToAlternateLoginMethod: vi.fn(() => steps.push('move enrolment')),
   };
   TestBed.configureTestingModule({
-    declarations: [UserLoginComponent],
-    imports: [IonButton, IonIcon],
+    imports: [UserLoginComponent],
     providers: [
       ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },

@@ -2,6 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { Member } from '../../domain/user/member';
 import { SignInSupport } from '../../providers/sign-in/sign-in-support';
@@ -29,6 +31,7 @@ import { ChangeOfUserRoad } from './change-of-user-road';
 import { CredentialRoad } from './credential-road';
 import { ForgotPasswordRoad } from './forgot-password-road';
 import { OpeningRoad } from './opening-road';
+import { inputValue } from './input-value';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 
 export { CHANGE_USER_HEADER, CHANGE_USER_MESSAGE } from './change-of-user-road';
@@ -45,7 +48,7 @@ export { EMAIL_MISMATCH_MESSAGE } from './forgot-password-road';
   templateUrl: './user-login-component.html',
   styleUrl: './user-login-component.scss',
   host: { '[class.hidden]': "shouldHide() === 'hidden'", '[attr.aria-busy]': 'opening' },
-  standalone: false,
+  imports: [IonButton, IonIcon],
 })
 export class UserLoginComponent implements OnInit, CredentialStep {
   readonly page: SignInHost = inject(SIGN_IN_HOST);
@@ -311,9 +314,4 @@ export class UserLoginComponent implements OnInit, CredentialStep {
       .setLocalStorageItem(key, value)
       .catch(() => console.log(`${key} could not be stored`));
   }
-}
-
-/** The text of an input's event. */
-export function inputValue(event: Event): string {
-  return (event.target as HTMLInputElement | null)?.value ?? '';
 }

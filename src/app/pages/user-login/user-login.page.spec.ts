@@ -11,7 +11,6 @@ import { LocalStorage } from '../../providers/local-storage/local-storage';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ThemeService } from '../../providers/theme-service/theme-service';
 import { VaultService } from '../../providers/vault-service/vault-service';
-import { UserLoginPageModule } from './user-login.module';
 import { UserLoginPage } from './user-login.page';
 import { CANCEL_LOGIN_MESSAGE } from '../../providers/sign-in/user-login.rules';
 import { lazyPageProviders } from '../../testing/lazy-pages';
@@ -31,7 +30,7 @@ const STEPS = [
   'forced-password-component',
 ];
 
-function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageId = false) {
+async function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageId = false) {
   const audits: unknown[][] = [];
   const alerts = new FakeAlertController();
   const platform = new FakePlatform();
@@ -55,8 +54,7 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
     getDeviceSecurityTypeDesc: () => 'None',
   };
   TestBed.configureTestingModule({
-    // The module gives the page its template's components.
-    imports: [UserLoginPageModule],
+    imports: [UserLoginPage],
     providers: [
       ...lazyPageProviders,
       { provide: PlatformFacade, useValue: platform },
@@ -76,13 +74,21 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
       },
     ],
   });
+  // The forms and steps are deferred: their code is resolved before the page is built.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(UserLoginPage);
-  fixture.detectChanges();
+  /** Renders, waiting for the steps that the last move built. */
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  await render();
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   /** The step elements a member can see: on the slide shown, without the class "hidden". */
-  const visibleSteps = () => {
-    fixture.detectChanges();
+  const visibleSteps = async () => {
+    await render();
     return STEPS.flatMap((selector) =>
       Array.from(el.querySelectorAll<HTMLElement>(selector)).filter(
         (step) =>
@@ -90,7 +96,16 @@ function setUp(installed: boolean, address = 'http://localhost/vel/', noPackageI
       ),
     ).map((step) => step.tagName.toLowerCase());
   };
-  return { fixture, page, el, audits, alerts, visibleSteps, session: TestBed.inject(SessionData) };
+  return {
+    fixture,
+    page,
+    el,
+    audits,
+    alerts,
+    render,
+    visibleSteps,
+    session: TestBed.inject(SessionData),
+  };
 }
 
 describe('UserLoginPage', () => {
@@ -133,20 +148,20 @@ describe('UserLoginPage', () => {
     ['goToLoginSlide', (p) => p.goToLoginSlide(), 0, 'user-login-component', null],
   ])(
     '%s shows its slide with only its step and sends its record',
-    (_name, move, slide, step, audit) => {
-      const { page, audits, visibleSteps, session } = setUp(true);
+    async (_name, move, slide, step, audit) => {
+      const { page, audits, visibleSteps, session } = await setUp(true);
       session.emailId = 'jane@example.com';
       page.goToVerificationTypeSlide();
       audits.length = 0;
       move(page);
       expect(page.slides?.getActiveIndex()).toBe(slide);
-      expect(visibleSteps()).toEqual(step ? [step] : []);
+      expect(await visibleSteps()).toEqual(step ? [step] : []);
       expect(audits.map(String)).toEqual(audit ? [audit] : []);
     },
   );
 
-  it('refuses every movement between its own moves', () => {
-    const { page } = setUp(true);
+  it('refuses every movement between its own moves', async () => {
+    const { page } = await setUp(true);
     page.goToTemporaryPinSlide();
     const slides = page.slides!;
     expect([slides.slideNext(), slides.slidePrev(), slides.slideTo(0)]).toEqual([
@@ -157,19 +172,20 @@ describe('UserLoginPage', () => {
     expect(slides.getActiveIndex()).toBe(2);
   });
 
-  it('shows slide 0 on every entry, whatever showed before', () => {
-    const { page, visibleSteps } = setUp(true);
+  it('shows slide 0 on every entry, whatever showed before', async () => {
+    const { page, visibleSteps } = await setUp(true);
     page.goToForcedPassword();
+    expect(await visibleSteps()).toEqual(['forced-password-component']);
     page.ionViewWillEnter();
     expect(page.slides?.getActiveIndex()).toBe(0);
-    expect(visibleSteps()).toEqual(['user-login-component']);
+    expect(await visibleSteps()).toEqual(['user-login-component']);
   });
 
   it.each([
     ['the installed app', true],
     ['the web build', false],
   ])('in %s, showing the page again leaves no typed password behind', async (_case, installed) => {
-    const { page } = setUp(installed);
+    const { page } = await setUp(installed);
     page.ionViewWillEnter();
     const form = page.credentialStep as unknown as { password?: string | null };
     form.password = 'Typed2024!';
@@ -178,21 +194,31 @@ describe('UserLoginPage', () => {
     expect(form.password).toBe('');
   });
 
-  it('creates the enrolment step only once it has moved there', () => {
-    const { page, el, fixture } = setUp(true);
+  it('creates the enrolment step only once it has moved there, afresh for each sign-in', async () => {
+    const { page, el, render } = await setUp(true);
     expect(el.querySelector('alternative-login-method-component')).toBeNull();
     page.goToAlternateLoginMethod();
-    fixture.detectChanges();
+    await render();
+    const first = el.querySelector('alternative-login-method-component');
+    expect(first).not.toBeNull();
+    page.goToLoginSlide();
+    await render();
+    expect(el.querySelector('alternative-login-method-component')).toBeNull();
+    page.goToAlternateLoginMethod();
+    await render();
+    expect(el.querySelector('alternative-login-method-component')).not.toBe(first);
     expect(el.querySelector('alternative-login-method-component')).not.toBeNull();
   });
 
-  it('presets the method choice from the challenge list, afresh for each step-up', () => {
-    const { page } = setUp(true);
+  it('presets the method choice from the challenge list, afresh for each step-up', async () => {
+    const { page, render } = await setUp(true);
     page.challengeList = [
       { labelId: 'EMAIL', labelValue: 'Email me' },
       { labelId: 'SMS', labelValue: 'Text me at ***-1' },
     ];
+    // The first move builds the step, which takes the preset as it starts.
     page.goToVerificationTypeSlide();
+    await render();
     expect(page.dRecognizedComponent).toMatchObject({
       smsLabelValue: 'Text me at ***-1',
       emailLabelValue: 'Email me',
@@ -200,6 +226,7 @@ describe('UserLoginPage', () => {
     });
     page.challengeList = [{ labelId: 'IDENTITYQUESTIONS', labelValue: 'Questions' }];
     page.goToVerificationTypeSlide();
+    await render();
     expect(page.dRecognizedComponent).toMatchObject({
       smsLabelValue: '',
       emailLabelValue: '',
@@ -211,7 +238,7 @@ describe('UserLoginPage', () => {
     ['No, Continue', 2, 'temporary-pin-component'],
     ['Yes, Cancel', 0, 'user-login-component'],
   ])('"%s" in the cancel dialog leaves slide %i showing', async (button, slide, step) => {
-    const { page, alerts, visibleSteps } = setUp(true);
+    const { page, alerts, visibleSteps } = await setUp(true);
     page.goToTemporaryPinSlide();
     await page.goToMainSlide();
     const [alert] = alerts.alerts;
@@ -219,30 +246,36 @@ describe('UserLoginPage', () => {
     expect(alert.buttonTexts).toEqual(['Yes, Cancel', 'No, Continue']);
     alert.press(button);
     expect(page.slides?.getActiveIndex()).toBe(slide);
-    expect(visibleSteps()).toEqual([step]);
+    expect(await visibleSteps()).toEqual([step]);
   });
 
   it('closing the cancel dialog without a button acts as "No, Continue"', async () => {
-    const { page, alerts, visibleSteps } = setUp(true);
+    const { page, alerts, visibleSteps } = await setUp(true);
     page.goToTemporaryPinSlide();
     await page.goToMainSlide();
     alerts.alerts[0].dismissWithoutButton();
     expect(page.slides?.getActiveIndex()).toBe(2);
-    expect(visibleSteps()).toEqual(['temporary-pin-component']);
+    expect(await visibleSteps()).toEqual(['temporary-pin-component']);
   });
 
   it('"Yes, Cancel" leaves nothing typed in the step-up and password steps', async () => {
-    const { page, alerts, el, fixture } = setUp(false);
+    const { page, alerts, el, fixture, render } = await setUp(false);
     const type = (selector: string, text: string) => {
       const input = el.querySelector<HTMLInputElement>(selector)!;
       input.value = text;
       input.dispatchEvent(new Event('input'));
     };
+    // Each step is built when it is first reached, and stays built afterwards.
     page.goToTemporaryPinSlide();
+    await render();
     type('input[name=pinInput]', '123456');
-    type('input[name=ansInput0]', 'Rex');
-    type('#forced-password-password', 'Renewed2025');
     el.querySelector<HTMLInputElement>('temporary-pin-component input[role=switch]')!.click();
+    page.goToLoginSecuritySlide();
+    await render();
+    type('input[name=ansInput0]', 'Rex');
+    page.goToForcedPassword();
+    await render();
+    type('#forced-password-password', 'Renewed2025');
     fixture.detectChanges();
     await page.goToMainSlide();
     alerts.alerts[0].press('Yes, Cancel');
@@ -258,15 +291,22 @@ describe('UserLoginPage', () => {
   it.each([
     ['the installed app', true, 6, ['ACTION_CODE=MMA_LANDING,ACTION_DESCRIPTION=Landing View']],
     ['the web build', false, 5, []],
-  ])('in %s the page has %i slides and sends %j on landing', (_case, installed, slides, audits) => {
-    const f = setUp(installed);
-    f.page.ionViewDidEnter();
-    expect(f.page.slides?.length()).toBe(slides);
-    expect(f.audits.map(String)).toEqual(audits);
-    expect(f.visibleSteps()).toEqual([
-      installed ? 'user-login-component' : 'user-login-browser-component',
-    ]);
-  });
+  ])(
+    'in %s the page has %i slides and sends %j on landing',
+    async (_case, installed, slides, audits) => {
+      const f = await setUp(installed);
+      f.page.ionViewDidEnter();
+      expect(f.page.slides?.length()).toBe(slides);
+      expect(f.audits.map(String)).toEqual(audits);
+      const form = installed ? 'user-login-component' : 'user-login-browser-component';
+      expect(await f.visibleSteps()).toEqual([form]);
+      // Only this build's form is built; no later step is before it is reached.
+      const built = STEPS.join(', ') + ', alternative-login-method-component';
+      expect(
+        Array.from(f.el.querySelectorAll(built), (step) => step.tagName.toLowerCase()),
+      ).toEqual([form]);
+    },
+  );
 
   it.each([
     ['http://localhost/fenwar/', 'FENWAR'],
@@ -274,7 +314,7 @@ describe('UserLoginPage', () => {
   ])(
     '%s puts the edition class %s on the body, replacing the previous one',
     async (address, edition) => {
-      setUp(false, address);
+      await setUp(false, address);
       await settle();
       expect(document.body.className).toBe(edition);
       // A later page instance replaces the class rather than adding a second one.
@@ -284,7 +324,7 @@ describe('UserLoginPage', () => {
   );
 
   it('applies no theme when the edition cannot be read', async () => {
-    setUp(true, 'http://localhost/vel/', true);
+    await setUp(true, 'http://localhost/vel/', true);
     await settle();
     expect(document.body.className).toBe('');
   });

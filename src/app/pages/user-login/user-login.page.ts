@@ -1,7 +1,16 @@
 import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
-import type { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
+import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
+import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
+import { AlternativeLoginMethodComponent } from '../../components/alternative-login-method-component/alternative-login-method-component';
+import { DeviceNotRecognizedComponent } from '../../components/device-not-recognized-component/device-not-recognized-component';
+import { ForcedPasswordComponent } from '../../components/forced-password-component/forced-password-component';
+import { LoginSecurityComponent } from '../../components/login-security-component/login-security-component';
 import { SlideContainerComponent } from '../../components/slide-container/slide-container';
+import { TemporaryPinComponent } from '../../components/temporary-pin-component/temporary-pin-component';
+import { UserLoginBrowserComponent } from '../../components/user-login-browser-component/user-login-browser-component';
+import { UserLoginComponent } from '../../components/user-login-component/user-login-component';
 import { ChallengeChoice } from '../../domain/sign-in-replies';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ThemeService } from '../../providers/theme-service/theme-service';
@@ -19,6 +28,7 @@ import {
   FORCED_PASSWORD_SLIDE,
   LOGIN_SECURITY_SLIDE,
   LOGIN_SLIDE,
+  MethodChoicePreset,
   TEMPORARY_PIN_SLIDE,
   VERIFICATION_TYPE_SLIDE,
   methodChoicePreset,
@@ -26,6 +36,9 @@ import {
 } from '../../providers/sign-in/user-login.rules';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
+// The sign-in requests carry the device print: its code loads with this page,
+// off the start-up files.
+import '../../providers/device-print/browser-device-print';
 
 /**
  * The start screen and the frame of the whole sign-in: its steps are the slides of
@@ -36,7 +49,20 @@ import { LazyAlertController } from '../../providers/overlays/lazy-overlay-contr
   selector: 'user-login',
   templateUrl: './user-login.page.html',
   styleUrl: './user-login.page.scss',
-  standalone: false,
+  // The steps and forms are only ever in the template's deferred blocks: each is a
+  // chunk of its own, and referring to one elsewhere in this file would end that.
+  imports: [
+    IonContent,
+    HeaderFooterModule,
+    SlideContainerModule,
+    UserLoginBrowserComponent,
+    UserLoginComponent,
+    DeviceNotRecognizedComponent,
+    TemporaryPinComponent,
+    LoginSecurityComponent,
+    ForcedPasswordComponent,
+    AlternativeLoginMethodComponent,
+  ],
   providers: [{ provide: SIGN_IN_HOST, useExisting: forwardRef(() => UserLoginPage) }],
 })
 export class UserLoginPage implements SignInHost {
@@ -65,6 +91,8 @@ export class UserLoginPage implements SignInHost {
   verificationMethod?: string;
   tempPinLabel?: string;
   rsaIdentityQuestions: string[] = [];
+  /** The method choice of the latest step-up, for a choice step built after the move. */
+  methodChoice?: MethodChoicePreset;
 
   /** The enrolment step starts its work when it is created, so it waits for its slide. */
   alternateLoginOpened = false;
@@ -73,7 +101,7 @@ export class UserLoginPage implements SignInHost {
 
   @ViewChild(SlideContainerComponent) slides?: SlideContainerComponent;
   @ViewChild('credentials') credentialStep?: CredentialStep;
-  @ViewChild('dRecognized') dRecognizedComponent?: DeviceNotRecognizedComponent;
+  @ViewChild('dRecognized') dRecognizedComponent?: MethodChoicePreset;
   @ViewChildren('laterStep') laterSteps?: QueryList<LaterStep>;
 
   constructor() {
@@ -130,9 +158,12 @@ export class UserLoginPage implements SignInHost {
 
   goToVerificationTypeSlide(): void {
     this.moveTo(VERIFICATION_TYPE_SLIDE, ['MMA_RSA_SELECTOPTION', 'RSA Step Up - Select Option']);
+    // The step is built by this move the first time, and then takes the preset when
+    // it starts; a step built earlier takes it here.
+    this.methodChoice = this.challengeList ? methodChoicePreset(this.challengeList) : undefined;
     const step = this.dRecognizedComponent;
-    if (this.challengeList && step) {
-      Object.assign(step, methodChoicePreset(this.challengeList));
+    if (this.methodChoice && step) {
+      Object.assign(step, this.methodChoice);
     }
   }
 

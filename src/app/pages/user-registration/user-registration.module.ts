@@ -15,6 +15,8 @@ import { RegistrationStepTwoLexusnexusComponent } from '../../components/registr
 import { RegistrationStepTwoOtpComponent } from '../../components/registration-step-two-otp-component/registration-step-two-otp-component';
 import { UserRegistrationPageRoutingModule } from './user-registration-routing.module';
 import { UserRegistrationPage } from './user-registration.page';
+// The registration requests carry the device print, whose code is off the start-up files.
+import '../../providers/device-print/browser-device-print';
 
 @NgModule({
   imports: [

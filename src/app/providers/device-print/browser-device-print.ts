@@ -1,4 +1,5 @@
 import { PrintSources, createDevicePrintCollector } from './device-print';
+import { publishDevicePrint } from './device-print-slot';
 
 declare global {
   interface Window {
@@ -25,7 +26,7 @@ export function browserPrintSources(win: Window): PrintSources {
   };
 }
 
-// Started as the app loads, so that the detection sees the texts of that moment.
+// Started as the login page loads, so that the detection sees the texts of that moment.
 const collector = createDevicePrintCollector(browserPrintSources(window));
 
 /** The encoded device print of this browser, computed afresh; it never fails. */
@@ -33,4 +34,5 @@ export function encodeDevicePrint(): string {
   return collector.encode();
 }
 
+publishDevicePrint(encodeDevicePrint);
 window.memberAppDevicePrint = encodeDevicePrint;

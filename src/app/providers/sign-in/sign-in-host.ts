@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { ChallengeChoice } from '../../domain/sign-in-replies';
+import { MethodChoicePreset } from './user-login.rules';
 
 /** The credentials step of the first slide, told when the login page is shown again. */
 export interface CredentialStep {
@@ -32,6 +33,8 @@ export interface SignInHost {
   verificationMethod?: string;
   tempPinLabel?: string;
   rsaIdentityQuestions: string[];
+  /** The labels and choice the method-choice step starts with in this step-up. */
+  readonly methodChoice?: MethodChoicePreset;
 
   goToLoginSlide(): void;
   goToMainSlide(): Promise<void>;

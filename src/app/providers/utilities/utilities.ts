@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { encodeDevicePrint } from '../device-print/browser-device-print';
+import { encodedDevicePrint } from '../device-print/device-print-slot';
 import { SessionData } from '../session-data/session-data';
 import { AuditDevice, buildAnalyticsRecord } from './audit-record';
 import * as dates from './date-rules';
@@ -281,8 +281,9 @@ export class Utilities {
 
   // Device
 
+  /** The encoded device print; the page that sends it has loaded its code. */
   getDevicePrint(): string {
-    return encodeDevicePrint();
+    return encodedDevicePrint();
   }
 
   getUUIDNumber(): Promise<string> {
