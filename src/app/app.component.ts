@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   EnvironmentInjector,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -44,7 +43,6 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly wrongApp = inject(WrongApp);
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   private readonly onReadyEvent = () => this.getToken();
@@ -85,12 +83,7 @@ export class AppComponent implements OnInit, OnDestroy {
       }
       if (!this.utilities.isMobileBrowser()) {
         this.platform.resume.subscribe(() => {
-          this.zone.run(
-            () =>
-              void this.wrongApp
-                .checkForceAppDownload()
-                .catch(() => console.log('Update check ended')),
-          );
+          void this.wrongApp.checkForceAppDownload().catch(() => console.log('Update check ended'));
         });
       }
     });

@@ -5,7 +5,7 @@ import {
   NgModule,
   inject,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -19,7 +19,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { buildExtraProviders } from './build-extras';
 import { lazyPageProviders } from './lazy-pages';
-import { CapacitorPlatform, PlatformFacade } from './platform/platform-facade';
+import { CapacitorPlatform, providePlatformFacade } from './platform/platform-facade';
 import { routingBaseFor } from './platform/production-mode';
 import { provideIonicStartup } from './providers/overlays/provide-ionic';
 import { VaultService } from './providers/vault-service/vault-service';
@@ -48,14 +48,15 @@ export function registerServiceWorker(): void {
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, FormsModule, IonApp, IonRouterOutlet],
   providers: [
-    // Ionic's overlays and tabs rely on zone-driven change detection, which Angular
-    // no longer turns on by itself.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: templates' own events refresh their views, and the app's async
+    // boundaries (server replies, overlays, the device, the stores) ask for a check
+    // through ViewRefresh; code with an async source of its own marks its view itself.
+    provideZonelessChangeDetection(),
     provideIonicStartup(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_BASE_HREF, useFactory: () => routingBaseFor(window.location.pathname) },
-    { provide: PlatformFacade, useClass: CapacitorPlatform },
+    ...providePlatformFacade(CapacitorPlatform),
     ...lazyPageProviders,
     provideAppInitializer(appInitFactory),
     provideAppInitializer(registerServiceWorker),

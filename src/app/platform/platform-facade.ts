@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, Provider, Type, inject } from '@angular/core';
 import { isPlatform } from '@ionic/core/components';
 import { App, AppPlugin } from '@capacitor/app';
 import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
@@ -8,6 +8,8 @@ import { Device, DevicePlugin } from '@capacitor/device';
 import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { Observable, Subject } from 'rxjs';
+
+import { ViewRefresh, answering } from './view-refresh';
 
 export interface DeviceDetails {
   model: string;
@@ -72,6 +74,20 @@ export abstract class PlatformFacade {
   abstract writeCookie(cookie: string): void;
 }
 
+/**
+ * Provides the facade by an implementation. The device answers outside Angular's
+ * templates, so each of its answers asks for a check (see `ViewRefresh`).
+ */
+export function providePlatformFacade(implementation: Type<PlatformFacade>): Provider[] {
+  return [
+    implementation,
+    {
+      provide: PlatformFacade,
+      useFactory: () => answering(inject(implementation), inject(ViewRefresh)),
+    },
+  ];
+}
+
 /** The parts of Capacitor and its plugins the facade calls. */
 export interface CapacitorPlugins {
   core: Pick<typeof Capacitor, 'isNativePlatform' | 'getPlatform'>;
@@ -104,7 +120,7 @@ function isWebAddress(url: string): boolean {
 /** The facade over Capacitor and its plugins, in the installed app and in a browser alike. */
 @Injectable()
 export class CapacitorPlatform extends PlatformFacade {
-  private readonly zone = inject(NgZone);
+  private readonly refresh = inject(ViewRefresh);
   private readonly plugins = inject(CAPACITOR_PLUGINS);
   private readonly resumeEvents = new Subject<void>();
   readonly resume = this.resumeEvents.asObservable();
@@ -112,9 +128,10 @@ export class CapacitorPlatform extends PlatformFacade {
   constructor() {
     super();
     if (this.plugins.core.isNativePlatform()) {
-      void this.plugins.app.addListener('resume', () =>
-        this.zone.run(() => this.resumeEvents.next()),
-      );
+      void this.plugins.app.addListener('resume', () => {
+        this.resumeEvents.next();
+        this.refresh.due();
+      });
     }
   }
 

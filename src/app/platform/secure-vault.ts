@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { ViewRefresh, answering } from './view-refresh';
+
 /*
  * The secure vault of the installed app: one named store of credentials that the
  * device's biometrics or passcode protect, with lock and unlock events, and the
@@ -101,6 +103,21 @@ export abstract class SecureVaultPlatform {
   abstract createVault(settings: VaultSettings, variant: VaultVariant): SecureVault;
   /** Asks the member for a biometric; rejects with a `BiometricPromptError`. */
   abstract showBiometricPrompt(options: BiometricPromptOptions): Promise<void>;
+}
+
+/**
+ * The vault layer seen by the app's services: the device and its vaults answer outside
+ * Angular's templates, so each answer asks for a check (see `ViewRefresh`).
+ */
+export function answeringVaultPlatform(
+  platform: SecureVaultPlatform,
+  refresh: ViewRefresh,
+): SecureVaultPlatform {
+  return {
+    device: answering(platform.device, refresh),
+    createVault: (settings, variant) => answering(platform.createVault(settings, variant), refresh),
+    showBiometricPrompt: (options) => refresh.after(platform.showBiometricPrompt(options)),
+  };
 }
 
 /**

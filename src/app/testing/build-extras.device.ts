@@ -1,7 +1,7 @@
 import { Injector, Provider } from '@angular/core';
 
 import { DocumentFiles } from '../platform/document-files';
-import { PlatformFacade } from '../platform/platform-facade';
+import { providePlatformFacade } from '../platform/platform-facade';
 import { SecureVaultPlatform } from '../platform/secure-vault';
 import { SimulatedDocumentFiles } from '../platform/simulated/simulated-document-files';
 import { SimulatedPlatform } from '../platform/simulated/simulated-platform';
@@ -12,7 +12,7 @@ import { installHarness } from './harness';
 /* The simulated installed app: a simulated phone in place of the platform, and the harness. */
 
 export const buildExtraProviders: Provider[] = [
-  { provide: PlatformFacade, useClass: SimulatedPlatform },
+  ...providePlatformFacade(SimulatedPlatform),
   { provide: SecureVaultPlatform, useClass: SimulatedVaultPlatform },
   { provide: DocumentFiles, useClass: SimulatedDocumentFiles },
   {

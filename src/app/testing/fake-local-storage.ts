@@ -1,3 +1,5 @@
+import { settledAnswer } from './answering-fakes';
+
 /**
  * The encrypted key/value store for unit tests: a plain map that may be shared
  * between two app runs to model a restart. Operations settle in the order issued.
@@ -7,16 +9,16 @@ export class FakeLocalStorage {
 
   setLocalStorageItem(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
 
   getLocalStorageItemAsync(key: string): Promise<string | null> {
-    return Promise.resolve(this.values.get(key) ?? null);
+    return settledAnswer(Promise.resolve(this.values.get(key) ?? null));
   }
 
   removeLocalStorageItem(key: string): Promise<void> {
     this.values.delete(key);
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
 
   clearLocalStorage(): void {

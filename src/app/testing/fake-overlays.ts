@@ -1,5 +1,7 @@
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
 
+import { checkDue, settledAnswer } from './answering-fakes';
+
 export interface AlertButtonLike {
   text: string;
   role?: string;
@@ -27,6 +29,8 @@ export class FakeAlert {
     this.closed = value;
     if (value) {
       this.onClosed();
+      // As the real alert's dismissal does.
+      checkDue();
     }
   }
 
@@ -82,6 +86,8 @@ export class FakeAlert {
       this.closedRole = button.role;
       this.dismissed = true;
     }
+    // As the real alert's button does, also when it keeps the alert open.
+    checkDue();
   }
 }
 
@@ -171,7 +177,10 @@ export function instantToastController(onCreate: (options: ToastOptions) => void
   return {
     create: async (options: ToastOptions) => {
       onCreate(options);
-      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => settledAnswer(Promise.resolve({})),
+      };
     },
   };
 }

@@ -7,6 +7,7 @@ import {
   PlatformName,
   StatusBarTextStyle,
 } from '../platform/platform-facade';
+import { settledAnswer } from './answering-fakes';
 
 /** A platform for unit tests: every answer settable, every call recorded. */
 export class FakePlatform extends PlatformFacade {
@@ -37,47 +38,51 @@ export class FakePlatform extends PlatformFacade {
     return this.families.has(name);
   }
   ready(): Promise<void> {
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
   deviceInfo(): Promise<DeviceDetails> {
-    return Promise.resolve(this.device);
+    return settledAnswer(Promise.resolve(this.device));
   }
   deviceId(): Promise<string> {
-    return Promise.resolve(this.id);
+    return settledAnswer(Promise.resolve(this.id));
   }
   appInfo(): Promise<InstalledAppInfo> {
-    return this.app
-      ? Promise.resolve(this.app)
-      : Promise.reject(new Error('Not implemented on web.'));
+    return settledAnswer(
+      this.app ? Promise.resolve(this.app) : Promise.reject(new Error('Not implemented on web.')),
+    );
   }
   setStatusBarStyle(style: StatusBarTextStyle): Promise<void> {
     this.statusBar.push({ style });
-    return this.native ? Promise.resolve() : Promise.reject(new Error('Not implemented on web.'));
+    return settledAnswer(
+      this.native ? Promise.resolve() : Promise.reject(new Error('Not implemented on web.')),
+    );
   }
   setStatusBar(style: StatusBarTextStyle, color: string, overlay: boolean): Promise<void> {
     this.statusBar.push({ style, color, overlay });
-    return this.native ? Promise.resolve() : Promise.reject(new Error('Not implemented on web.'));
+    return settledAnswer(
+      this.native ? Promise.resolve() : Promise.reject(new Error('Not implemented on web.')),
+    );
   }
   hideKeyboard(): Promise<void> {
     this.keyboardHidden++;
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
   orientation: string[] = [];
   unlockOrientation(): Promise<void> {
     this.orientation.push('unlock');
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
   lockPortrait(): Promise<void> {
     this.orientation.push('portrait');
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
   openInSystemBrowser(url: string): Promise<void> {
     this.opened.push(url);
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
   openAppStore(url: string): Promise<void> {
     this.storeOpened.push(url);
-    return Promise.resolve();
+    return settledAnswer(Promise.resolve());
   }
   pageAddress(): string {
     return this.address;

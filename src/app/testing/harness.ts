@@ -1,6 +1,7 @@
-import { Injector, NgZone, ProviderToken, Type } from '@angular/core';
+import { Injector, ProviderToken, Type } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { ViewRefresh } from '../platform/view-refresh';
 import { Adapter } from '../providers/adapter/adapter';
 import { InactivityControl } from '../providers/inactivity/inactivity-control';
 import { LocalStorage } from '../providers/local-storage/local-storage';
@@ -117,49 +118,49 @@ function service(injector: Injector, name: string): Record<string, unknown> {
 
 /** Lets browser tests navigate and drive the app's services from the page. */
 export function installHarness(injector: Injector): void {
-  const zone = injector.get(NgZone);
   const router = injector.get(Router);
+  const refresh = injector.get(ViewRefresh);
+  // A test's call reaches the app from outside its templates: what it changes is shown.
+  const shown = refresh.wrap.bind(refresh);
   window.__appHarness = {
     marker: HARNESS_MARKER,
-    navigate: (url, state) =>
-      zone.run(() => router.navigateByUrl(url, { skipLocationChange: true, state })),
+    navigate: (url, state) => router.navigateByUrl(url, { skipLocationChange: true, state }),
     currentUrl: () => router.url,
-    call: (name, method, ...args) =>
-      zone.run(async () => {
-        const target = service(injector, name);
-        const fn = target[method];
-        if (typeof fn !== 'function') {
-          throw new Error(`${name} has no method ${method}`);
-        }
-        return (fn as (...a: unknown[]) => unknown).apply(target, args);
-      }),
+    call: shown(async (name: string, method: string, ...args: unknown[]) => {
+      const target = service(injector, name);
+      const fn = target[method];
+      if (typeof fn !== 'function') {
+        throw new Error(`${name} has no method ${method}`);
+      }
+      return (fn as (...a: unknown[]) => unknown).apply(target, args);
+    }),
     get: (name, field) => service(injector, name)[field],
-    set: (name, field, value) => zone.run(() => (service(injector, name)[field] = value)),
-    openPopover: (name, options = {}) =>
-      zone.run(async () => {
-        const load = POPOVERS[name];
-        if (!load) {
-          throw new Error(`No popover named ${name}`);
-        }
-        const popover = await injector.get(LazyPopoverController).create({
-          component: await load(),
-          componentProps: options.componentProps,
-          backdropDismiss: options.backdropDismiss ?? true,
-          translucent: options.translucent ?? true,
-          animated: true,
-        });
-        await popover.present();
-        const { data, role } = await popover.onDidDismiss();
-        return { data, role };
-      }),
-    openModal: (name) =>
-      zone.run(async () => {
-        const load = MODALS[name];
-        if (!load) {
-          throw new Error(`No modal named ${name}`);
-        }
-        const modal = await injector.get(LazyModalController).create({ component: await load() });
-        await modal.present();
-      }),
+    set: shown((name: string, field: string, value: unknown) => {
+      service(injector, name)[field] = value;
+    }),
+    openPopover: async (name, options = {}) => {
+      const load = POPOVERS[name];
+      if (!load) {
+        throw new Error(`No popover named ${name}`);
+      }
+      const popover = await injector.get(LazyPopoverController).create({
+        component: await load(),
+        componentProps: options.componentProps,
+        backdropDismiss: options.backdropDismiss ?? true,
+        translucent: options.translucent ?? true,
+        animated: true,
+      });
+      await popover.present();
+      const { data, role } = await popover.onDidDismiss();
+      return { data, role };
+    },
+    openModal: async (name) => {
+      const load = MODALS[name];
+      if (!load) {
+        throw new Error(`No modal named ${name}`);
+      }
+      const modal = await injector.get(LazyModalController).create({ component: await load() });
+      await modal.present();
+    },
   };
 }

@@ -26,6 +26,7 @@ import { FakeAlertController } from './fake-overlays';
 import { FakePlatform } from './fake-platform';
 import { lazyPageProviders } from './lazy-pages';
 import { alertTexts, sentRequests, typeInto } from './step-probes';
+import { answeringFake } from './answering-fakes';
 
 export interface RecoveryTestOptions {
   installed?: boolean;
@@ -133,7 +134,7 @@ export function recoveryTestBed<T>(
           ]),
       { provide: PlatformFacade, useValue: platform },
       { provide: SessionData, useValue: session },
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: LazyAlertController, useValue: alerts },
       {
         provide: LazyPopoverController,
@@ -164,7 +165,7 @@ export function recoveryTestBed<T>(
         },
       },
       { provide: LocalStorage, useValue: store },
-      { provide: VaultService, useValue: vault },
+      { provide: VaultService, useValue: answeringFake(vault, ['vault']) },
       { provide: DeviceUnlock, useValue: deviceUnlock },
       {
         provide: NavController,

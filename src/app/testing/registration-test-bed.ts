@@ -25,6 +25,7 @@ import { FakeAlertController } from './fake-overlays';
 import { FakeUtilities } from './fake-utilities';
 import { lazyPageProviders } from './lazy-pages';
 import { ScriptedAdapter } from './scripted-adapter';
+import { answeringFake } from './answering-fakes';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -101,7 +102,7 @@ export function registrationTestBed<T>(component: Type<T>, options: Registration
     imports: [UserRegistrationPageModule],
     providers: [
       ...lazyPageProviders,
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: AuditLog, useValue: { record: (code: string) => events.push(`audit ${code}`) } },
       { provide: Utilities, useValue: utilities },
       { provide: SessionData, useValue: session },

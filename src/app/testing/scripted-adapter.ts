@@ -1,4 +1,5 @@
 import { AdapterResponse } from '../domain/adapter-response';
+import { checkDue, settledAnswer } from './answering-fakes';
 
 /** A reply with the procedure's own fields beside the envelope. */
 export type ScriptedReply = AdapterResponse & Record<string, unknown>;
@@ -66,14 +67,20 @@ export class ScriptedAdapter {
     this.events.push(`${procedure} ${text}`);
     const answer = this.queues.get(procedure)?.shift() ?? { reply: { statusCode: 200 } };
     if ('reply' in answer) {
-      return Promise.resolve(structuredClone(answer.reply) as T);
+      return settledAnswer(Promise.resolve(structuredClone(answer.reply) as T));
     }
     if ('failure' in answer) {
-      return Promise.reject(answer.failure);
+      return settledAnswer(Promise.reject(answer.failure));
     }
     return new Promise<T>((resolve, reject) => {
-      answer.settle = (outcome) =>
-        outcome.reply ? resolve(outcome.reply as T) : reject(outcome.failure);
+      answer.settle = (outcome) => {
+        if (outcome.reply) {
+          resolve(outcome.reply as T);
+        } else {
+          reject(outcome.failure);
+        }
+        checkDue();
+      };
     });
   }
 

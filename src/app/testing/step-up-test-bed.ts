@@ -23,6 +23,7 @@ import {
   LazyAlertController,
   LazyPopoverController,
 } from '../providers/overlays/lazy-overlay-controllers';
+import { answeringFake } from './answering-fakes';
 
 /** The device's answers to the sign-in's unlock questions; a rejection models a failed query. */
 export interface DeviceAnswers {
@@ -147,7 +148,7 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
       { provide: SIGN_IN_HOST, useValue: page },
       { provide: PlatformFacade, useValue: platform },
       { provide: SessionData, useValue: session },
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: LazyAlertController, useValue: alerts },
       {
         provide: LazyPopoverController,
@@ -159,7 +160,7 @@ export function stepUpTestBed<T>(component: Type<T>, options: StepUpTestOptions 
         },
       },
       { provide: LocalStorage, useValue: store },
-      { provide: VaultService, useValue: vault },
+      { provide: VaultService, useValue: answeringFake(vault, ['vault']) },
       {
         provide: Router,
         useValue: {

@@ -17,6 +17,7 @@ import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
 import { TeladocService } from '../../providers/teladoc-service/teladoc-service';
 import { Utilities } from '../../providers/utilities/utilities';
 import { MorePopComponent } from './menu-pop-component';
+import { answeringFake } from '../../testing/answering-fakes';
 
 const ALWAYS_GENERAL = ['Home', 'Referrals', 'Authorizations & Notifications', 'Find A Doctor'];
 const SUPPORT = ['About', 'Contact Us', 'Legal Information'];
@@ -76,7 +77,7 @@ function setUp(profile: MemberProfile | null, groups: string[] = [], mobileBrows
       { provide: SingleSignOn, useValue: sso },
       { provide: TeladocService, useValue: teladoc },
       { provide: SessionHandler, useValue: sessionHandler },
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: Utilities, useValue: utilities },
       { provide: PdfHandler, useValue: pdfHandler },
     ],
@@ -342,7 +343,7 @@ describe('MorePopComponent', () => {
   });
 
   describe('actions', () => {
-    it('sends a supplement member to the doctor-search notice, everyone else to the partner', () => {
+    it('sends a supplement member to the doctor-search notice, everyone else to the partner', async () => {
       const notice = setUp(member({ medSuppMember: true }));
       notice.click('findADoctor');
       expect(notice.navigate).toHaveBeenCalledWith('/home/provsearchinfo', {
@@ -353,7 +354,8 @@ describe('MorePopComponent', () => {
       const partner = setUp(member({}));
       partner.click('findADoctor');
       expect(partner.sso.callSSO).toHaveBeenCalledWith('providerSearch', false);
-      expect(partner.menu.close).toHaveBeenCalled();
+      // The close follows the menu's animation check, a promise later.
+      await vi.waitFor(() => expect(partner.menu.close).toHaveBeenCalled());
     });
 
     it('leaves the menu open when Find A Doctor has no profile to work with', () => {
@@ -417,11 +419,11 @@ describe('MorePopComponent', () => {
     it.each([
       [true, 'openTeladocSSO'],
       [false, 'openTeladocSDK'],
-    ] as const)('telehealth in the web build %s uses %s and closes', (web, road) => {
+    ] as const)('telehealth in the web build %s uses %s and closes', async (web, road) => {
       const { click, teladoc, menu } = setUp(member({ hasTeladocGroup: true }), [], web);
       click('teladoc');
       expect(teladoc[road]).toHaveBeenCalledTimes(1);
-      expect(menu.close).toHaveBeenCalled();
+      await vi.waitFor(() => expect(menu.close).toHaveBeenCalled());
     });
 
     it('opens the login page even when the logout steps fail', async () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyzeReply, SMAuthReply } from '../../domain/sign-in-replies';
 import { PlatformFacade } from '../../platform/platform-facade';
+import { answeringFake } from '../../testing/answering-fakes';
 import { FakeLocalStorage } from '../../testing/fake-local-storage';
 import { FakeAlertController } from '../../testing/fake-overlays';
 import { FakePlatform } from '../../testing/fake-platform';
@@ -152,8 +153,8 @@ function setUp(stored: Record<string, string> = {}, device: Device = {}, native 
       { provide: PlatformFacade, useValue: platform },
       { provide: LocalStorage, useValue: store },
       { provide: SessionData, useValue: session },
-      { provide: VaultService, useValue: vaultService },
-      { provide: Adapter, useValue: adapter },
+      { provide: VaultService, useValue: answeringFake(vaultService, ['vault']) },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: LazyAlertController, useValue: alerts },
       { provide: LazyPopoverController, useValue: {} },
       {

@@ -12,6 +12,7 @@ import { converDateToYYYYMMDD, convertDateToMMDDYYYY } from '../../providers/uti
 import { Utilities } from '../../providers/utilities/utilities';
 import { BenefitsLandingPage } from './benefits-landing.page';
 import { BenefitsLandingPageModule } from './benefits-landing.module';
+import { answeringFake } from '../../testing/answering-fakes';
 
 function member(memberId: string, fullName: string, productCode = 'MAPD'): PlanMemberRecord {
   return {
@@ -81,7 +82,7 @@ function setUp(
     imports: [BenefitsLandingPageModule],
     providers: [
       provideRouter([]),
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: Utilities, useValue: utilities },
       { provide: LazyPopoverController, useValue: popoverCtrl },
     ],

@@ -240,6 +240,8 @@ export class BenefitsLandingPage {
     const onShellEnter = (event: Event) => {
       if (event.target === shell && this.router.url.startsWith(BENEFITS_TAB)) {
         void this.ionViewWillEnter();
+        // A listener of our own, not the template's: the view is told by hand.
+        this.changeDetector.markForCheck();
       }
     };
     shell.addEventListener('ionViewWillEnter', onShellEnter);

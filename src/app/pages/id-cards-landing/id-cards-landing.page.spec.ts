@@ -10,6 +10,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { IDCardsLandingPage } from './id-cards-landing.page';
 import { IDCardsLandingPagModule } from './id-cards-landing.module';
+import { answeringFake } from '../../testing/answering-fakes';
 
 function member(memberId: string, fullName: string, confidential = false): PlanMemberRecord {
   return {
@@ -63,7 +64,7 @@ function setUp(options: SetUp = {}) {
     imports: [IDCardsLandingPagModule],
     providers: [
       provideRouter([]),
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: Utilities, useValue: utilities },
       { provide: LazyPopoverController, useValue: popoverCtrl },
       { provide: LazyModalController, useValue: {} },

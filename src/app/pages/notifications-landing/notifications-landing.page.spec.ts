@@ -19,6 +19,7 @@ import {
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { NotificationsLandingPage } from './notifications-landing.page';
 import { NotificationsLandingPageeModule } from './notifications-landing.module';
+import { answeringFake } from '../../testing/answering-fakes';
 
 const PROCEDURE = 'getAuthsAndNotifications';
 
@@ -48,7 +49,7 @@ function setUp(profile: Partial<MemberProfile> = {}, members = 2) {
     imports: [NotificationsLandingPageeModule],
     providers: [
       provideRouter([]),
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: Utilities, useValue: utilities },
     ],
   });

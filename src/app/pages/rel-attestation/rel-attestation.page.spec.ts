@@ -13,6 +13,7 @@ import { ERROR_500, ERROR_E4 } from '../../providers/utilities/service-error-rul
 import { Utilities } from '../../providers/utilities/utilities';
 import { RelAttestationPage } from './rel-attestation.page';
 import { RelAttestationPageModule } from './rel-attestation.module';
+import { answeringFake } from '../../testing/answering-fakes';
 
 type Answer = { statusCode?: number; [field: string]: unknown } | 'transport' | 'bare';
 
@@ -71,7 +72,7 @@ function setUp(answers: Record<string, Answer> = {}) {
     providers: [
       provideRouter([]),
       { provide: PlatformFacade, useValue: new FakePlatform() },
-      { provide: Adapter, useValue: adapter },
+      { provide: Adapter, useValue: answeringFake(adapter) },
       { provide: LazyAlertController, useValue: alerts },
     ],
   });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import {
@@ -15,6 +15,7 @@ import {
   readSimulation,
   simulatedDeviceId,
 } from './simulation';
+import { ViewRefresh } from '../view-refresh';
 
 /**
  * The installed app's platform, simulated in a browser: it answers as an iOS or
@@ -24,7 +25,7 @@ import {
 @Injectable()
 export class SimulatedPlatform extends PlatformFacade {
   readonly marker = SIMULATION_MARKER;
-  private readonly zone = inject(NgZone);
+  private readonly refresh = inject(ViewRefresh);
   private readonly settings: DeviceSimulation = readSimulation();
   private readonly resumeEvents = new Subject<void>();
   readonly resume = this.resumeEvents.asObservable();
@@ -33,7 +34,10 @@ export class SimulatedPlatform extends PlatformFacade {
     super();
     window.__deviceControl = {
       ...(window.__deviceControl ?? {}),
-      resume: () => this.zone.run(() => this.resumeEvents.next()),
+      resume: () => {
+        this.resumeEvents.next();
+        this.refresh.due();
+      },
     };
     deviceRecords();
   }

@@ -11,11 +11,13 @@ import {
 } from '../../domain/sign-in-replies';
 import {
   BACKEND_CLIENT,
+  BackendClientApi,
   BackendFailure,
   BackendRequest,
   BackendResponse,
 } from '../../platform/backend-client';
 import { PlatformFacade } from '../../platform/platform-facade';
+import { ViewRefresh } from '../../platform/view-refresh';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
 import { ServiceFailure } from '../utilities/service-error-rules';
@@ -149,7 +151,12 @@ export class Adapter {
   static readonly GET_PLAN_LIMITS = 'getPlanLimits';
   static readonly VALIDATE_LOGIN_PIN = 'validateLoginPIN';
 
-  private readonly client = inject(BACKEND_CLIENT);
+  private readonly backend = inject(BACKEND_CLIENT);
+  private readonly refresh = inject(ViewRefresh);
+  /** Each reply or failure asks for a check: the caller changes its screen once it has it. */
+  private readonly client: Pick<BackendClientApi, 'request'> = {
+    request: (request) => this.refresh.after(this.backend.request(request)),
+  };
   private readonly loadingCtrl = inject(LazyLoadingController);
   private readonly alertCtrl = inject(LazyAlertController);
   private readonly sessionData = inject(SessionData);

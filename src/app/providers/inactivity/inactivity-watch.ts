@@ -7,11 +7,12 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
+import { Idle } from '@ng-idle/core';
 import { Keepalive, NgIdleKeepaliveModule } from '@ng-idle/keepalive';
 
 import { SessionHandler } from '../session-handler/session-handler';
 import { TeladocService } from '../teladoc-service/teladoc-service';
+import { interruptSources } from './interrupt-sources';
 
 /** Seconds without input before the second count starts, and the second count. */
 export const IDLE_SECONDS = 150;
@@ -32,7 +33,7 @@ export class InactivityWatch {
   constructor() {
     this.idle.setIdle(IDLE_SECONDS);
     this.idle.setTimeout(TIMEOUT_SECONDS);
-    this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
+    this.idle.setInterrupts(interruptSources());
     // The keep-alive runs only while the telehealth dashboard is open, not with the watch.
     if (this.idle.getKeepaliveEnabled()) {
       this.idle.setKeepaliveEnabled(false);

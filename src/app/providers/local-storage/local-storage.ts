@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { PlatformFacade } from '../../platform/platform-facade';
+import { ViewRefresh } from '../../platform/view-refresh';
 
 /** The cipher code loads with the first stored value, keeping it out of the start-up bundle. */
 function cipherFormat(): Promise<typeof import('./openssl-format')> {
@@ -59,6 +60,7 @@ export class LocalStorage {
 
   private readonly makeStore = inject(KEY_VALUE_STORE);
   private readonly platform = inject(PlatformFacade);
+  private readonly refresh = inject(ViewRefresh);
   private ready: Promise<KeyValueStore> | null = null;
   /** The tail of the operation queue. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -109,7 +111,8 @@ export class LocalStorage {
   }
 
   private enqueue<T>(operation: (store: KeyValueStore) => Promise<T>): Promise<T> {
-    const run = this.queue.then(async () => operation(await this.open()));
+    // The stores answer outside Angular's templates: each answer asks for a check.
+    const run = this.refresh.after(this.queue.then(async () => operation(await this.open())));
     // A failed operation must not stop the ones issued after it.
     this.queue = run.catch(() => undefined);
     return run;

@@ -4,6 +4,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { alertController, loadingController } from '@ionic/core/components';
 
+import { ViewRefresh } from '../../platform/view-refresh';
 import { loadingOverlaysLeft } from '../adapter/loading-overlay';
 
 /** Runs `load` once; a failed load (a chunk that did not arrive) is tried again next time. */
@@ -16,6 +17,35 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+/** The steps of an overlay after which whoever awaits it may change its screen. */
+const OVERLAY_STEPS = ['didPresent', 'willDismiss', 'didDismiss'] as const;
+
+/**
+ * An overlay answers outside Angular's templates (its buttons, its dismissal), so each
+ * of its steps asks for a check; the awaiting code's continuation runs before it.
+ */
+export function watchedOverlay<E extends HTMLElement>(overlay: E, refresh: ViewRefresh): E {
+  for (const step of OVERLAY_STEPS) {
+    overlay.addEventListener(step, () => refresh.due());
+  }
+  return overlay;
+}
+
+/** An alert's button handlers ask for a check, also when they keep the alert open. */
+function watchedButtons(options: AlertOptions, refresh: ViewRefresh): AlertOptions {
+  if (!options.buttons) {
+    return options;
+  }
+  return {
+    ...options,
+    buttons: options.buttons.map((button) =>
+      typeof button === 'string' || !button.handler
+        ? button
+        : { ...button, handler: refresh.wrap(button.handler) },
+    ),
+  };
+}
+
 /*
  * The screen framework's overlay controllers, with the same calls, whose elements load
  * with the first overlay of their kind: through the framework's own controllers every
@@ -25,6 +55,8 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 @Injectable({ providedIn: 'root' })
 export class LazyAlertController {
+  private readonly refresh = inject(ViewRefresh);
+
   readonly preload = once(async () => {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   });
@@ -32,7 +64,10 @@ export class LazyAlertController {
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     // One overlay at a time: an alert after a call waits for its loading overlay to go.
     await Promise.all([this.preload(), loadingOverlaysLeft()]);
-    return alertController.create(options);
+    return watchedOverlay(
+      await alertController.create(watchedButtons(options, this.refresh)),
+      this.refresh,
+    );
   }
 
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
@@ -46,13 +81,15 @@ export class LazyAlertController {
 
 @Injectable({ providedIn: 'root' })
 export class LazyLoadingController {
+  private readonly refresh = inject(ViewRefresh);
+
   readonly preload = once(async () => {
     (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
   });
 
   async create(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
     await this.preload();
-    return loadingController.create(options);
+    return watchedOverlay(await loadingController.create(options), this.refresh);
   }
 
   dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
@@ -71,8 +108,9 @@ interface ComponentOverlayController<O, E> {
 }
 
 /** Modals and popovers render Angular components: they keep the framework's controller, made on first use. */
-abstract class LazyComponentOverlayController<O, E> {
+abstract class LazyComponentOverlayController<O, E extends HTMLElement> {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly refresh = inject(ViewRefresh);
   private made: ComponentOverlayController<O, E> | null = null;
 
   readonly preload = once(async () => {
@@ -87,7 +125,7 @@ abstract class LazyComponentOverlayController<O, E> {
   protected abstract load(): Promise<new () => ComponentOverlayController<O, E>>;
 
   async create(options: O): Promise<E> {
-    return (await this.preload()).create(options);
+    return watchedOverlay(await (await this.preload()).create(options), this.refresh);
   }
 
   /** With no overlay of this kind made yet there is nothing to dismiss, and nothing loads. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DocumentFiles } from '../../platform/document-files';
 import { PlatformFacade } from '../../platform/platform-facade';
+import { ViewRefresh, answering } from '../../platform/view-refresh';
 import { forgetObjectUrl, registerObjectUrl } from '../utilities/link-rules';
 import { presentCardModal } from '../card-modal/card-modal';
 import { Utilities } from '../utilities/utilities';
@@ -20,7 +21,8 @@ const PDF_TYPE = 'application/pdf';
  */
 @Injectable({ providedIn: 'root' })
 export class PdfHandler {
-  private readonly files = inject(DocumentFiles);
+  // The file system answers outside Angular's templates: each answer asks for a check.
+  private readonly files = answering(inject(DocumentFiles), inject(ViewRefresh));
   private readonly platform = inject(PlatformFacade);
   private readonly utilities = inject(Utilities);
   private readonly modalCtrl = inject(LazyModalController);

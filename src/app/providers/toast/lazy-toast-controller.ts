@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
 import { toastController } from '@ionic/core/components';
+
+import { ViewRefresh } from '../../platform/view-refresh';
+import { watchedOverlay } from '../overlays/lazy-overlay-controllers';
 
 /** What a page does with a toast it made. */
 export interface ToastHandle {
@@ -14,9 +17,11 @@ export interface ToastHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class LazyToastController {
+  private readonly refresh = inject(ViewRefresh);
+
   async create(options: ToastOptions): Promise<ToastHandle> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
-    return toastController.create(options);
+    return watchedOverlay(await toastController.create(options), this.refresh);
   }
 }

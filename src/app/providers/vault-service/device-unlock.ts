@@ -5,7 +5,9 @@ import {
   BiometricPromptError,
   BiometricPromptFailure,
   SecureVaultPlatform,
+  answeringVaultPlatform,
 } from '../../platform/secure-vault';
+import { ViewRefresh } from '../../platform/view-refresh';
 import { LocalStorage } from '../local-storage/local-storage';
 import {
   ChoiceEffect,
@@ -42,7 +44,10 @@ function promptOutcome(failure: BiometricPromptFailure | undefined): PromptOutco
 @Injectable({ providedIn: 'root' })
 export class DeviceUnlock {
   private readonly platform = inject(PlatformFacade);
-  private readonly vaultPlatform = inject(SecureVaultPlatform);
+  private readonly vaultPlatform = answeringVaultPlatform(
+    inject(SecureVaultPlatform),
+    inject(ViewRefresh),
+  );
   private readonly vaultService = inject(VaultService);
   private readonly localStorage = inject(LocalStorage);
   private readonly alertCtrl = inject(LazyAlertController);

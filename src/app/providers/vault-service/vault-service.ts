@@ -1,8 +1,14 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { Member } from '../../domain/user/member';
 import { PlatformFacade } from '../../platform/platform-facade';
-import { SecureVault, SecureVaultPlatform, VaultSettings } from '../../platform/secure-vault';
+import {
+  SecureVault,
+  SecureVaultPlatform,
+  VaultSettings,
+  answeringVaultPlatform,
+} from '../../platform/secure-vault';
+import { ViewRefresh } from '../../platform/view-refresh';
 import { LocalStorage } from '../local-storage/local-storage';
 import { Utilities } from '../utilities/utilities';
 import {
@@ -50,10 +56,13 @@ export interface VaultState {
 @Injectable({ providedIn: 'root' })
 export class VaultService {
   private readonly platform = inject(PlatformFacade);
-  private readonly vaultPlatform = inject(SecureVaultPlatform);
+  private readonly vaultPlatform = answeringVaultPlatform(
+    inject(SecureVaultPlatform),
+    inject(ViewRefresh),
+  );
   private readonly utilities = inject(Utilities);
   private readonly localStorage = inject(LocalStorage);
-  private readonly zone = inject(NgZone);
+  private readonly refresh = inject(ViewRefresh);
 
   state: VaultState = {
     session: null,
@@ -78,8 +87,8 @@ export class VaultService {
       this.platform.is('desktop') || this.platform.is('mobileweb') ? 'browser' : 'device';
     this.vault = this.vaultPlatform.createVault(VAULT_SETTINGS, variant);
     try {
-      await this.vault.onLock(() =>
-        this.zone.run(() => {
+      await this.vault.onLock(
+        this.refresh.wrap(() => {
           this.state.isLocked = true;
           this.state.session = null;
         }),
@@ -88,8 +97,8 @@ export class VaultService {
       console.log('Vault lock handler not registered');
     }
     try {
-      await this.vault.onUnlock(() =>
-        this.zone.run(() => {
+      await this.vault.onUnlock(
+        this.refresh.wrap(() => {
           this.state.isLocked = false;
           this.restoreSession().catch(() => console.log('Vault item not restored'));
         }),
