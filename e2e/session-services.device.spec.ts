@@ -4,6 +4,7 @@ import {
   BackEnd,
   callService,
   enterInApp,
+  firstScreenSettled,
   navigateInApp,
   simulateDevice,
   openApp,
@@ -53,7 +54,7 @@ test.describe('secure vault', () => {
 
     await page.reload();
     await page.waitForFunction(() => window.__appHarness !== undefined);
-    await page.locator('user-login-component[aria-busy="true"]').waitFor({ state: 'detached' });
+    await firstScreenSettled(page);
     const readItem = () =>
       page.evaluate(async () => {
         const vault = window.__appHarness!.get('VaultService', 'vault') as {

@@ -4,8 +4,29 @@ import { APIRequestContext, Page, expect } from '@playwright/test';
 export async function openApp(page: Page, edition = 'vel', query = ''): Promise<void> {
   await page.goto(`/${edition}/${query}`);
   await page.waitForFunction(() => window.__appHarness !== undefined);
-  // The installed app's login form first reads the device and may unlock the vault.
-  await page.locator('user-login-component[aria-busy="true"]').waitFor({ state: 'detached' });
+  await firstScreenSettled(page);
+}
+
+/**
+ * Resolves once the first screen stands: on the login page, once its credential form
+ * (which loads after the page) is there and, in the installed app, has read the device
+ * and perhaps unlocked the vault.
+ */
+export async function firstScreenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const first = document.querySelector('ion-router-outlet > *');
+    if (!first) {
+      return false;
+    }
+    if (first.localName !== 'user-login') {
+      return true;
+    }
+    if (first.querySelector('user-login-browser-component')) {
+      return true;
+    }
+    // Until its first check the native form has no aria-busy at all, so only "false" counts.
+    return first.querySelector('user-login-component')?.getAttribute('aria-busy') === 'false';
+  });
 }
 
 /** Chooses the simulated phone before the app boots. */
