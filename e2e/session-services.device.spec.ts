@@ -125,7 +125,10 @@ test.describe('logout in the installed app', () => {
     await enterInApp(page, '/home', 'home');
     await callService(page, 'SessionHandler', 'clearSession');
 
-    expect(await page.evaluate(() => window.__deviceTelehealth?.calls)).toEqual(['logout']);
+    // The telehealth logout is not awaited: its code may still be loading.
+    await expect
+      .poll(() => page.evaluate(() => window.__deviceTelehealth?.calls))
+      .toEqual(['logout']);
     await expect
       .poll(() => page.evaluate(() => window.__appHarness!.get('VaultService', 'state')))
       .toMatchObject({ isLocked: true, session: null });
