@@ -1,10 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
-import { loadUserLoginPage } from './app/app-routing.module';
 import { AppModule } from './app/app.module';
 import { BackendClient, publishBackendClient } from './app/platform/backend-client';
-import { installBuildExtras } from './app/build-extras';
+import { installBuildExtras, runsInstalledApp } from './app/build-extras';
+import { startFirstScreen } from './app/first-screen';
 import { isProductionAddress } from './app/platform/production-mode';
 import { environment } from './environments/environment';
 
@@ -14,8 +14,8 @@ if (isProductionAddress(window.location.href)) {
 
 publishBackendClient(new BackendClient(() => environment.backendUrl || window.location.origin));
 
-// The first screen of nearly every start; the router takes the same chunk when it gets there.
-loadUserLoginPage().catch(() => undefined);
+// The first screen of nearly every start.
+startFirstScreen(runsInstalledApp(), window.location.href);
 
 platformBrowser()
   .bootstrapModule(AppModule)

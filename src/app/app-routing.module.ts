@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { HomeRoadPreloading } from './home-road-preloading';
 
 /**
- * The login page's chunk. `main.ts` starts it while the app boots, so that it
+ * The login page's chunk. `startFirstScreen` starts it while the app boots, so that it
  * downloads beside the start-up files instead of after them; it stays a lazy chunk.
  */
 export function loadUserLoginPage() {

@@ -1,4 +1,5 @@
 import { Injector, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /*
  * What a build configuration adds to the app. The shipped build adds nothing; the
@@ -9,4 +10,9 @@ export const buildExtraProviders: Provider[] = [];
 
 export function installBuildExtras(injector: Injector): void {
   void injector;
+}
+
+/** Whether this start runs in the installed app's container, known before the app boots. */
+export function runsInstalledApp(): boolean {
+  return Capacitor.isNativePlatform();
 }

@@ -25,3 +25,9 @@ export const buildExtraProviders: Provider[] = [
 export function installBuildExtras(injector: Injector): void {
   installHarness(injector);
 }
+
+/** Whether this start runs in the installed app's container, known before the app boots. */
+export function runsInstalledApp(): boolean {
+  // The simulated phone is always the installed app.
+  return true;
+}

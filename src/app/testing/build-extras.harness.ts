@@ -1,4 +1,5 @@
 import { Injector, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { installHarness } from './harness';
 
@@ -8,4 +9,9 @@ export const buildExtraProviders: Provider[] = [];
 
 export function installBuildExtras(injector: Injector): void {
   installHarness(injector);
+}
+
+/** Whether this start runs in the installed app's container, known before the app boots. */
+export function runsInstalledApp(): boolean {
+  return Capacitor.isNativePlatform();
 }
