@@ -3,7 +3,13 @@ import { join } from 'node:path';
 
 import { expect, test } from './support/test';
 
-import { componentCodePattern, sizeOf, startUpFiles } from '../scripts/start-up-files.mjs';
+import {
+  LAZY_LIMIT_GZIP,
+  componentCodePattern,
+  isPdfJs,
+  sizeOf,
+  startUpFiles,
+} from '../scripts/start-up-files.mjs';
 
 const SHIPPED = 'dist/app';
 
@@ -42,21 +48,19 @@ test('the start-up files carry no code of a component used only after sign-in', 
   expect(found).toEqual([]);
 });
 
-test('pdf.js loads only with the first document shown', () => {
-  const { modules, classic, lazy } = startUpFiles(SHIPPED);
-  // A name of pdf.js's own interface, which minification keeps.
-  const marker = 'GlobalWorkerOptions';
-  expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
-  expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
-});
+/** Code that loads later, each known by a text that minification keeps. */
+const LOADED_LATER = [
+  { what: 'pdf.js loads with the first document shown', marker: 'GlobalWorkerOptions' },
+  { what: 'the device print loads with the login page', marker: '3.4.1.0_1' },
+];
 
-test('the device print loads with the login page, not with the start-up files', () => {
-  const { modules, classic, lazy } = startUpFiles(SHIPPED);
-  // The print's version string, which minification keeps.
-  const marker = '3.4.1.0_1';
-  expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
-  expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
-});
+for (const { what, marker } of LOADED_LATER) {
+  test(`${what}, not with the start-up files`, () => {
+    const { modules, classic, lazy } = startUpFiles(SHIPPED);
+    expect(lazy.filter((file) => text(file).includes(marker))).not.toEqual([]);
+    expect([...modules, ...classic].filter((file) => text(file).includes(marker))).toEqual([]);
+  });
+}
 
 const KB = 1000;
 
@@ -90,9 +94,6 @@ const LAZY_BUDGETS: readonly { carries: string; marker: RegExp; maxRaw: number }
   { carries: 'pdf.js', marker: /GlobalWorkerOptions/, maxRaw: 420 * KB },
 ];
 
-/** pdf.js and its worker are the one exception to the lazy-file limit. */
-const LAZY_LIMIT_GZIP = 100 * 1024;
-
 test('every lazy file stays within its budget', () => {
   const { lazy } = startUpFiles(SHIPPED);
   const sizes = lazy.map((file) => ({ ...sizeOf(SHIPPED, file), code: text(file) }));
@@ -103,8 +104,8 @@ test('every lazy file stays within its budget', () => {
       expect(raw, `${file}, which carries ${carries}`).toBeLessThanOrEqual(maxRaw);
     }
   }
-  const pdfJs = (file: { file: string; code: string }) =>
-    file.file.startsWith('worker-') || file.code.includes('GlobalWorkerOptions');
-  const over = sizes.filter((file) => file.gzip > LAZY_LIMIT_GZIP && !pdfJs(file));
+  const over = sizes.filter(
+    (file) => file.gzip > LAZY_LIMIT_GZIP && !isPdfJs(file.file, file.code),
+  );
   expect(over.map((file) => `${file.file}: ${file.gzip} B gzip`)).toEqual([]);
 });

@@ -18,7 +18,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { ensureChromium } from './find-chromium.mjs';
-import { sizeOf, startUpFiles } from './start-up-files.mjs';
+import { LAZY_LIMIT_GZIP, isPdfJs, sizeOf, startUpFiles } from './start-up-files.mjs';
 import { freePort } from './free-port.mjs';
 import { ng, run } from './run.mjs';
 
@@ -60,10 +60,6 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** pdf.js and its worker are the one exception to the lazy-chunk limit. */
-const LAZY_LIMIT_GZIP = 100 * 1024;
-const LAZY_LIMIT_EXCEPTIONS = [/pdf-render-pdfjs/, /pdf[.-]worker/, /^worker-/];
-
 /**
  * The start-up files (index.html's module scripts and everything they import
  * statically, plus its classic scripts) and every lazy chunk, raw and gzip -9.
@@ -77,10 +73,8 @@ function bundleSizes(dir) {
   const lazyChunks = lazy
     .map((file) => ({ ...sizeOf(dir, file), name: names.get(file) ?? '' }))
     .sort((a, b) => b.gzip - a.gzip);
-  // Without the build's statistics the pdf.js chunk is known by its worker set-up.
   const exempt = (chunk) =>
-    LAZY_LIMIT_EXCEPTIONS.some((pattern) => pattern.test(chunk.name) || pattern.test(chunk.file)) ||
-    readFileSync(join(dir, chunk.file), 'utf8').includes('GlobalWorkerOptions');
+    isPdfJs(chunk.file, readFileSync(join(dir, chunk.file), 'utf8'), chunk.name);
   return {
     initialFiles: startUp.length,
     initialRaw: sum(startUp, 'raw'),

@@ -77,3 +77,18 @@ export function componentCodePattern(tag) {
     `\\[\\d+,${quoted},\\{|(?:\\\\u0275|\u0275)cmp=[\\w$]+\\(\\{type:[\\w$]+,selectors:\\[\\[${quoted}\\]\\]`,
   );
 }
+
+/** The most a lazy file may weigh, gzip -9; pdf.js and its worker are the one exception. */
+export const LAZY_LIMIT_GZIP = 100 * 1024;
+
+/**
+ * Whether a lazy file is pdf.js or its worker: by the worker's file or chunk name, or,
+ * in a build that names no chunks, by a name of pdf.js's own interface in its code.
+ */
+export function isPdfJs(file, code, name = '') {
+  return (
+    [/pdf-render-pdfjs/, /pdf[.-]worker/, /^worker-/].some(
+      (pattern) => pattern.test(name) || pattern.test(file),
+    ) || code.includes('GlobalWorkerOptions')
+  );
+}
