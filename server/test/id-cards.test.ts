@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
+import { CARD_HEIGHT, CARD_WIDTH, type CardDetails, idCardSvg } from '../src/id-card-picture.js';
+import { cardDetailsOf } from '../src/procedures/id-cards.js';
 import { type SignedIn, securedCall, signedIn, testServer } from './support.js';
 
 interface CardReply {
@@ -17,6 +19,23 @@ const DSNP = 'dana.essly@example.com';
 function pictured(base64: string | undefined): string {
   const text = Buffer.from((base64 ?? '').replace(/\n/g, ''), 'base64').toString('latin1');
   return /ID card (front|back) of (\d+)/.exec(text)?.slice(1).join(' ') ?? '';
+}
+
+const PNG_SIGNATURE = '89504e470d0a1a0a';
+
+/** The picture's bytes, its signature checked, and the size its header gives. */
+function png(base64: string | undefined): { bytes: Buffer; width: number; height: number } {
+  const bytes = Buffer.from((base64 ?? '').replace(/\n/g, ''), 'base64');
+  expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { bytes, width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The text an SVG shows, entities read back. */
+function svgText(svg: string): string {
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)]
+    .map((match) => match[1].replace(/&amp;/g, '&').replace(/&#39;/g, "'"))
+    .join(' | ');
 }
 
 describe('ID cards of the development back end', () => {
@@ -56,6 +75,73 @@ describe('ID cards of the development back end', () => {
     expect(pictured(reply.idCardFrontImage)).toBe(`front ${whose}`);
     expect(pictured(reply.idCardBackImage)).toBe(`back ${whose}`);
     expect(reply.idCardFrontImage).toMatch(/^[A-Za-z0-9+/]{76}\n/);
+  });
+
+  it("draws each member's own card, front and back, at the card's size", async () => {
+    const own = await call('getIdCard', family, {});
+    const dependant = await call('getIdCard', family, {
+      memberId: '500000003',
+      formattedMemberId: '500000003',
+    });
+    const pictures = [own.idCardFrontImage, own.idCardBackImage, dependant.idCardFrontImage];
+    const decoded = pictures.map(png);
+    for (const picture of decoded) {
+      expect([picture.width, picture.height]).toEqual([CARD_WIDTH, CARD_HEIGHT]);
+      // A drawn card, not a block of one colour: text and logo compress far less.
+      expect(picture.bytes.length).toBeGreaterThan(10_000);
+    }
+    expect(new Set(decoded.map((p) => p.bytes.toString('base64'))).size).toBe(3);
+    // Drawn once and kept: the same member's card comes back byte for byte.
+    expect((await call('getIdCard', family, {})).idCardFrontImage).toBe(own.idCardFrontImage);
+  });
+
+  it("lays the card out from the member's record and the plan's benefits", () => {
+    const member = server.state.members.byEmail(FAMILY)!;
+    const details = cardDetailsOf(member, 'http://localhost');
+    expect(details).toMatchObject({
+      fullName: 'MORGAN HALE',
+      memberId: '500000001',
+      groupId: '10000001',
+      planName: 'Veltrin Choice PPO',
+      product: 'ADVNTG',
+      pcpName: 'Dr. Avery Stone',
+    });
+    expect(details.copays).toContainEqual({ label: 'Primary care', amount: '$20.00' });
+    const front = svgText(idCardSvg(details, 'front'));
+    for (const shown of ['MORGAN HALE', '500000001', '10000001', 'Veltrin Choice PPO']) {
+      expect(front).toContain(shown);
+    }
+    expect(front).toContain('Dr. Avery Stone');
+    expect(front).toMatch(/Primary care \| \$20\.00/);
+    const back = svgText(idCardSvg(details, 'back'));
+    expect(back).toMatch(/Member Services \| 1-855-555-0110/);
+    expect(back).toMatch(/Pharmacy \| 1-855-555-0111/);
+    expect(back).toMatch(/Claims \| 1-855-555-0112/);
+    expect(back).toContain('PO Box 9100');
+  });
+
+  it.each([
+    ['VEL', '#0a66b0', 'brand-logo'],
+    ['ZORFA', '#0b6b5a', '<circle'],
+    ['FENWAR', '#4b2a8c', 'M46 8l37'],
+    ['TARNWELLCT', '#4b2a8c', 'M46 8l37'],
+  ] as const)('a %s card carries its edition colour and logo', (edition, colour, logo) => {
+    const details: CardDetails = {
+      edition,
+      fullName: 'A & B <C>',
+      memberId: '1',
+      groupId: 'G',
+      planName: 'P',
+      product: 'X',
+      effectiveDate: '01/01/2025',
+      pcpName: 'Dr. Q',
+      copays: [],
+    };
+    const svg = idCardSvg(details, 'front');
+    expect(svg).toContain(`fill="${colour}"`);
+    expect(svg).toContain(logo === 'brand-logo' ? 'M24 28h13' : logo);
+    // Record text is escaped, so a name cannot change the drawing.
+    expect(svg).toContain('A &amp; B &lt;C&gt;');
   });
 
   it.each([

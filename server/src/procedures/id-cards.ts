@@ -1,13 +1,20 @@
-import { deflateSync } from 'node:zlib';
-
+import {
+  type CardDetails,
+  type CardSide,
+  type Copay,
+  type Edition,
+  idCardPng,
+} from '../id-card-picture.js';
 import { forCheckedMember } from '../member-check.js';
-import type { DemoMember } from '../members.js';
+import { type DemoMember, loadJsonFixture } from '../members.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
-import type { ProcedureTable } from './registry.js';
+import { profileFor } from './home.js';
+import type { CallContext, ProcedureTable } from './registry.js';
 
 /*
- * The ID card procedures. Each member's card is a small picture made here, whose text
- * chunk names the member and the side, so a test can tell whose card shows. A
+ * The ID card procedures. Each member's card is drawn from the member's profile and the
+ * plan's benefits, front and back, when it is first asked for; its PNG comment names
+ * the member and the side, so a test can tell whose card shows. A
  * member's `idCard` makes the card reply go wrong in one of the ways the app must
  * survive. The e-mail and fax requests are only checked: the test call log keeps them,
  * and nothing is sent.
@@ -39,57 +46,6 @@ export const CARD_UNAVAILABLE = 'Your ID card is not available at this time.';
 const EMAIL_RULE =
   /^(?:[^\s<>()[\]\\.,;:@"]+(?:\.[^\s<>()[\]\\.,;:@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A plain card-shaped picture in a colour of its own, naming member and side. */
-export function cardPicture(memberId: string, side: 'front' | 'back'): Buffer {
-  const width = 69;
-  const height = 45;
-  const seed = [...memberId].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) >>> 0, 7);
-  const colour =
-    side === 'front'
-      ? [seed & 0x7f, (seed >> 8) & 0x7f, 160 + ((seed >> 16) & 0x5f)]
-      : [230, 230, 220 - (seed & 0x3f)];
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) {
-    row.set(colour, 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('tEXt', Buffer.from(`Comment\0ID card ${side} of ${memberId}`, 'latin1')),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** Base64 broken into lines, as the card service sends it. */
 function wrapped(bytes: Buffer, lineEnd = '\n'): string {
   const text = bytes.toString('base64');
@@ -100,19 +56,68 @@ function wrapped(bytes: Buffer, lineEnd = '\n'): string {
   return lines.join(lineEnd);
 }
 
+interface BenefitTree {
+  benefitSummaryList: {
+    benefitSubParentList?: {
+      benefitSubParentId: string;
+      benefitCategories?: { benefitSequences?: { copay?: { formattedCopayAmount?: string } }[] }[];
+    }[];
+  }[];
+}
+
+/** The copays a card prints, by the benefit that sets each. */
+const CARD_COPAYS: [string, string][] = [
+  ['PCP', 'Primary care'],
+  ['SPEC', 'Specialist'],
+  ['URG', 'Urgent care'],
+  ['ER', 'Emergency room'],
+];
+
+let planCopays: Copay[] | undefined;
+
+/** The first in-network copay of each benefit the card prints, from the plan's benefits. */
+export function copaysOf(tree: BenefitTree): Copay[] {
+  const subParents = tree.benefitSummaryList.flatMap((parent) => parent.benefitSubParentList ?? []);
+  return CARD_COPAYS.flatMap(([id, label]) => {
+    const amount = subParents
+      .filter((sub) => sub.benefitSubParentId === id)
+      .flatMap((sub) => sub.benefitCategories ?? [])
+      .flatMap((category) => category.benefitSequences ?? [])
+      .map((sequence) => sequence.copay?.formattedCopayAmount ?? '')
+      .find((value) => value !== '');
+    return amount ? [{ label, amount }] : [];
+  });
+}
+
+/** What the member's card shows: the member's profile as the app receives it. */
+export function cardDetailsOf(member: DemoMember, origin: string): CardDetails {
+  const profile = profileFor(member, origin);
+  planCopays ??= copaysOf(loadJsonFixture<BenefitTree>('benefits.json'));
+  return {
+    edition: member.edition as Edition,
+    fullName: String(profile['fullName']),
+    memberId: member.memberId,
+    groupId: String(profile['groupId']),
+    planName: String(profile['planName']),
+    product: String(profile['product']),
+    effectiveDate: String(profile['effectiveDate']),
+    pcpName: String(profile['currentPcp']),
+    copays: planCopays,
+  };
+}
+
 /** What the card service answers for a member, faults included. */
-function cardReply(target: CardMember): AdapterReply {
-  const front = wrapped(cardPicture(target.memberId, 'front'));
-  const back = wrapped(cardPicture(target.memberId, 'back'));
+function cardReply(target: CardMember, ctx: CallContext): AdapterReply {
+  const details = cardDetailsOf(target, ctx.origin);
+  const picture = (side: CardSide) => idCardPng(details, side);
+  const front = wrapped(picture('front'));
+  const back = wrapped(picture('back'));
   switch (target.idCard) {
     case 'crlf':
-      return ok({
-        idCardFrontImage: wrapped(cardPicture(target.memberId, 'front'), '\r\n'),
-        idCardBackImage: back,
-      });
+      return ok({ idCardFrontImage: wrapped(picture('front'), '\r\n'), idCardBackImage: back });
     case 'noPadding': {
       // A picture whose base64 needs padding, sent without it.
-      const bytes = Buffer.concat([cardPicture(target.memberId, 'front'), Buffer.alloc(0)]);
+      const bytes = picture('front');
       const padded = bytes.length % 3 === 0 ? Buffer.concat([bytes, Buffer.from([0])]) : bytes;
       return ok({ idCardFrontImage: wrapped(padded).replace(/=+$/, ''), idCardBackImage: back });
     }
@@ -172,7 +177,7 @@ export const idCardProcedures: ProcedureTable = {
   getIdCard: forCheckedMember<CardMember>({ planMembers: true }, ({ caller, target }, ctx) =>
     cardKeysMismatch(caller, target, ctx.request)
       ? businessError(MISMATCH, 'Error')
-      : cardReply(target),
+      : cardReply(target, ctx),
   ),
   emailIdCard: forCheckedMember<CardMember>({ planMembers: true }, ({ caller, target }, ctx) => {
     if (cardKeysMismatch(caller, target, ctx.request)) {
