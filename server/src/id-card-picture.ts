@@ -59,9 +59,7 @@ const FONT_FILES = [
   'SourceSans3-Regular.ttf',
   'SourceSans3-Semibold.ttf',
   'SourceSans3-Bold.ttf',
-].map((name) =>
-  join(dirname(require.resolve('source-sans/package.json')), 'TTF', name),
-);
+].map((name) => join(dirname(require.resolve('source-sans/package.json')), 'TTF', name));
 
 let brands: Record<string, CardBrand> | undefined;
 

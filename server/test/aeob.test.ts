@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
 import { NOT_VERIFIED } from '../src/member-check.js';
-import { type SignedIn, securedCall, signedIn, testServer } from './support.js';
+import { type SignedIn, pdfText, securedCall, signedIn, testServer } from './support.js';
 
 /* A subscriber with 25 AEOBs, a dependant with three, a confidential member with one. */
 const SUBSCRIBER = 'nia.aeob@example.com';
@@ -119,8 +119,10 @@ describe('advance explanations of benefits of the development back end', () => {
       expect(reply).toMatchObject({ statusCode: 200, documentNumber: 'AE/820000001/0007' });
       const bytes = Buffer.from(String(reply['advanceEobPdf']), 'base64').toString('latin1');
       expect(bytes.startsWith('%PDF-')).toBe(true);
-      expect(bytes).toContain('A26-004107');
       expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+      const text = await pdfText(String(reply['advanceEobPdf']));
+      expect(text).toContain('Document # A26-004107');
+      expect(text).toContain('(820000001)');
     });
 
     it.each([

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
-import { ORIGIN, type SignedIn, post, securedCall, signedIn, testServer } from './support.js';
+import {
+  ORIGIN,
+  type SignedIn,
+  pdfText,
+  post,
+  securedCall,
+  signedIn,
+  testServer,
+} from './support.js';
 
 const SUBSCRIBER = 'morgan.family@example.com';
 
@@ -149,4 +157,53 @@ describe('claims of the development back end', () => {
     expect(await pdf('E1010')).toEqual({ statusCode: 422, messages: [] });
     expect((await pdf('E1002')).messages).toHaveLength(1);
   });
+
+  it.each([
+    // member, EOB number, days ago, provider, billed, allowed, plan paid, member's share
+    ['500000001', 'E1001', 4, 'Harbor Family Medicine', '$180.00', '$140.00', '$120.00', '$20.00'],
+    [
+      '500000011',
+      'E3001',
+      9,
+      'Coastal Cardiology Group',
+      '$180.00',
+      '$160.00',
+      '$140.00',
+      '$20.00',
+    ],
+    [
+      '500000011',
+      'E3003',
+      80,
+      'Providence Imaging Center',
+      '$180.00',
+      '$120.00',
+      '$100.00',
+      '$20.00',
+    ],
+  ])(
+    'writes the EOB of %s claim %s from the claim itself',
+    async (memberId, claimNumber, daysAgo, provider, billed, allowed, paid, owed) => {
+      const caller =
+        memberId === session.memberId ? session : await signedIn(server, 'lee.garrow@example.com');
+      const reply = (
+        await securedCall(
+          server,
+          'eobPDF',
+          { memberId, claimNumber, securityToken: caller.securityToken },
+          caller.token,
+        )
+      ).json() as { productPdf: string };
+      const text = await pdfText(reply.productPdf);
+      const served = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
+      expect(text).toContain(`Date of service ${mmddyyyy(served)}`);
+      expect(text).toContain(`(${memberId})`);
+      expect(text).toContain(`EOB number: ${claimNumber}`);
+      expect(text).toContain(`Provider ${provider}`);
+      expect(text).toContain(`Amount billed ${billed}`);
+      expect(text).toContain(`Amount allowed ${allowed}`);
+      expect(text).toContain(`Paid by your plan ${paid}`);
+      expect(text).toContain(`What you owe ${owed}`);
+    },
+  );
 });

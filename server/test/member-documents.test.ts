@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
-import { ORIGIN, type SignedIn, securedCall, signedIn, testServer } from './support.js';
+import { coveredMonths, summaryOfPaymentPdf } from '../src/member-papers.js';
+import { ORIGIN, type SignedIn, pdfText, securedCall, signedIn, testServer } from './support.js';
 
 interface Reply {
   statusCode: number;
@@ -91,10 +92,19 @@ describe('member documents of the development back end', () => {
         'getMhkCarePlanDoc',
         doc('CB-201', 'CB', '580000002'),
       ],
-    ])('sends %s', async (_name, procedure, request) => {
+    ])('sends %s, written for its member', async (_name, procedure, request) => {
       const reply = await call(procedure, request);
       expect(reply.statusCode).toBe(200);
       expect(Buffer.from(String(reply['document']), 'base64').toString('latin1')).toMatch(/^%PDF-/);
+      const text = await pdfText(String(reply['document']));
+      expect(text).toContain(`(${String(request['memberId'] ?? '580000001')})`);
+      expect(text).toContain(`Document: ${String(request['docName'])}`);
+    });
+
+    it("shows the document's own type and date", async () => {
+      const text = await pdfText(String((await call('getMhkCarePlanDoc', doc('123')))['document']));
+      expect(text).toMatch(/^Veltrin Health Plan Care Plan Member: CASEY QUINLAN \(580000001\)/);
+      expect(text).toContain('Date: 03/04/2026');
     });
 
     it.each([
@@ -177,6 +187,32 @@ describe('member documents of the development back end', () => {
       expect(reply.statusCode).toBe(status);
       expect('productPdf' in reply).toBe(status === 200);
     });
+
+    it.each([
+      [`${YEAR}Q1`, `January 1, ${YEAR} - March 31, ${YEAR}`],
+      [`${YEAR - 2}Q3`, `July 1, ${YEAR - 2} - September 30, ${YEAR - 2}`],
+    ])('the summary of %s names its member and period', async (reportQuarter, period) => {
+      const reply = await call('sopPDF', { reportQuarter, memberType: 'COMM' });
+      const text = await pdfText(String(reply['productPdf']));
+      expect(text).toContain('Summary of Payment Member: CASEY QUINLAN (580000001)');
+      expect(text).toContain(`Period: ${period} (${reportQuarter})`);
+      expect(text).toContain('Claims processed 0');
+    });
+
+    it("totals the member's claims of the quarter", async () => {
+      const now = Date.now();
+      const served = new Date(now - 4 * 86_400_000);
+      const key = `${served.getFullYear()}Q${Math.floor(served.getMonth() / 3) + 1}`;
+      const member = server.state.members.byMemberId('500000001')!;
+      const text = await pdfText(
+        (await summaryOfPaymentPdf(member, key, now, ORIGIN)).toString('base64'),
+      );
+      const day = [served.getMonth() + 1, served.getDate()].map((n) => String(n).padStart(2, '0'));
+      expect(text).toContain(
+        `${day.join('/')}/${served.getFullYear()} Harbor Family Medicine: billed $180.00, you owe $20.00`,
+      );
+      expect(text).toMatch(/Claims processed [1-9]/);
+    });
   });
 
   describe('tax forms', () => {
@@ -207,6 +243,35 @@ describe('member documents of the development back end', () => {
     ])('taxFormPDF of %s answers %i', async (inFormID, status) => {
       const reply = await call('taxFormPDF', { inFormID });
       expect(reply.statusCode).toBe(status);
+    });
+
+    it.each([
+      ['71', 'MA 1099-HC', YEAR - 1],
+      ['72', '1095-B', YEAR - 1],
+      ['81', 'MA 1099-HC', YEAR - 2],
+    ])('form %s is the %s of %i, for its member', async (inFormID, form, taxYear) => {
+      const text = await pdfText(String((await call('taxFormPDF', { inFormID }))['outPdfForm']));
+      expect(text).toContain(`Form ${form} Tax Form Member: CASEY QUINLAN (580000001)`);
+      expect(text).toContain(`Tax year: ${taxYear}`);
+      expect(text).toMatch(/Months covered \d+/);
+    });
+
+    it.each([
+      ['a whole year', '01/01/2025', '12/31/2027', 2025, 12],
+      ['a plan that starts mid-year', '03/15/2025', '12/31/2027', 2025, 10],
+      ['a plan that ends mid-year', '01/01/2024', '06/30/2025', 2025, 6],
+      ['a year before the plan', '01/01/2025', '12/31/2027', 2024, 0],
+    ])('counts the months covered: %s', (_name, effectiveDate, endDate, year, months) => {
+      const member = {
+        email: '',
+        password: '',
+        memberId: '1',
+        memberType: 'COMM',
+        edition: 'VEL' as const,
+        planMemberIds: ['1'],
+        plan: { effectiveDate, endDate },
+      };
+      expect(coveredMonths(member, year)).toHaveLength(months);
     });
 
     it('the partner address on the stand-in, once absent', async () => {

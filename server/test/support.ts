@@ -75,3 +75,25 @@ export function credentialCheck(
 ): Promise<LightMyRequestResponse> {
   return post(server, 'getSMAuthCode', [email, password], { adapter: 'SMAuthJava' });
 }
+
+/** The text of every page of a PDF sent as base64, as pdf.js reads it, one line a page. */
+export async function pdfText(base64: string): Promise<string> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await getDocument({
+    data: new Uint8Array(Buffer.from(base64, 'base64')),
+    isEvalSupported: false,
+    verbosity: 0,
+  }).promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= doc.numPages; number++) {
+    const content = await (await doc.getPage(number)).getTextContent();
+    pages.push(
+      content.items
+        .map((item) => ('str' in item ? item.str : ''))
+        .filter((text) => text.trim() !== '')
+        .join(' '),
+    );
+  }
+  await doc.destroy();
+  return pages.join('\n');
+}

@@ -1,7 +1,8 @@
 import { type CheckedMember, forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
-import { writePdf } from '../pdf-writer.js';
+import { writePdf } from '../pdf-document.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
+import { profileFor } from './home.js';
 import type { CallContext, ProcedureTable } from './registry.js';
 
 /*
@@ -78,7 +79,7 @@ function aeobsPage(checked: CheckedMember, ctx: CallContext): AdapterReply {
   });
 }
 
-function aeobPdf(checked: CheckedMember, ctx: CallContext): AdapterReply {
+async function aeobPdf(checked: CheckedMember, ctx: CallContext): Promise<AdapterReply> {
   const wanted = field(ctx.request, 'documentNumber');
   const aeob = (aeobsOf(checked.target) ?? []).find(
     (record) => wanted !== '' && record.documentNumber === wanted,
@@ -89,13 +90,24 @@ function aeobPdf(checked: CheckedMember, ctx: CallContext): AdapterReply {
   if (aeob.pdfFailure === 'silent') {
     return { statusCode: 422, messages: [] };
   }
-  const pdf = writePdf({
+  const member = checked.target;
+  const pdf = await writePdf({
+    edition: member.edition,
     title: 'Advance Explanation of Benefits',
-    lines: [
-      'Veltrin Health Plan - sample document',
+    about: [
+      `Member: ${String(profileFor(member, ctx.origin)['fullName'])} (${member.memberId})`,
       `Document # ${aeob.aeobDocumentNumber}`,
-      `${aeob.procedureType} with ${aeob.providerName}, planned for ${aeob.plannedServiceDate}.`,
-      'This is an estimate, not a bill.',
+    ],
+    blocks: [
+      {
+        heading: 'Planned care',
+        rows: [
+          ['Service', aeob.procedureType],
+          ['Provider', aeob.providerName],
+          ['Planned for', aeob.plannedServiceDate],
+        ],
+      },
+      { lines: ['This is an estimate, not a bill.'] },
     ],
   });
   return ok({ advanceEobPdf: pdf.toString('base64'), documentNumber: aeob.documentNumber });

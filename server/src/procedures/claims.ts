@@ -1,20 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { type CheckedMember, NOT_YOURS, forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { loadJsonFixture } from '../members.js';
 import { EOB_PATH } from '../outside-pages.js';
+import { type PdfBlock, writePdf } from '../pdf-document.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import { relatedClaimsReply } from './auths-referrals.js';
+import { profileFor } from './home.js';
 import type { CallContext, ProcedureTable } from './registry.js';
 
 /*
  * Claims of the demo members (data/claims.json, by member id). A claim's dates are
  * days before today, so the default ranges always find them. `eobFailure` makes the
  * claim's explanation of benefits fail: "message" (422 with a text), "silent" (422
- * without one) or "noAddress" (a 200 without an address).
+ * without one) or "noAddress" (a 200 without an address). A claim's EOB document is
+ * written from the claim itself; `allowedAmount`, which only the EOB shows, gives what
+ * the plan allowed, and the plan paid that less the member's share.
  */
 
 interface FixtureClaim {
@@ -23,6 +23,7 @@ interface FixtureClaim {
   maskedProviderName: string;
   maskedProvSpecDesc: string;
   referralNumber?: string;
+  allowedAmount?: string;
   eobFailure?: 'message' | 'silent' | 'noAddress';
   details?: FixtureDetails;
   [key: string]: unknown;
@@ -52,14 +53,6 @@ const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
 
 const EOB_UNAVAILABLE = 'The document you requested is not available at this time.';
-const EOB_PDF_FILE = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'data',
-  'documents',
-  'explanation-of-benefits.pdf',
-);
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -94,7 +87,7 @@ function claimsOf(memberId: string): MemberClaims {
 
 /** A claim as the app receives it: dates filled in from today, fixture keys left out. */
 function claimRecord(claim: FixtureClaim, today: Date): Record<string, unknown> {
-  const { daysAgo, eobFailure: _failure, details, ...rest } = claim;
+  const { daysAgo, eobFailure: _failure, allowedAmount: _allowed, details, ...rest } = claim;
   const service = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
   const dateOfService = mmddyyyy(service);
   const record: Record<string, unknown> = { ...rest, dateOfService };
@@ -109,6 +102,12 @@ function claimRecord(claim: FixtureClaim, today: Date): Record<string, unknown> 
     };
   }
   return record;
+}
+
+/** The member's claims as the app receives them on the server's day `now`. */
+export function claimRecordsOf(memberId: string, now: number): Record<string, unknown>[] {
+  const today = startOfDay(now);
+  return claimsOf(memberId).claims.map((claim) => claimRecord(claim, today));
 }
 
 function matchesTerm(record: Record<string, unknown>, term: string): boolean {
@@ -211,7 +210,81 @@ function eobFailureReply(claim: FixtureClaim): AdapterReply | undefined {
   return undefined;
 }
 
-function eobPdf(checked: CheckedMember, ctx: CallContext): AdapterReply {
+/** Cents from a "$1,234.56" amount; null for anything else. */
+export function cents(amount: unknown): number | null {
+  const match =
+    typeof amount === 'string' ? /^\$(\d{1,3}(?:,\d{3})*|\d+)\.(\d{2})$/.exec(amount) : null;
+  return match ? Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]) : null;
+}
+
+export function dollars(amountInCents: number): string {
+  const whole = Math.floor(amountInCents / 100).toLocaleString('en-US');
+  return `$${whole}.${String(amountInCents % 100).padStart(2, '0')}`;
+}
+
+/** The figures of a claim's EOB, each as the claim states it. */
+function eobBlocks(claim: FixtureClaim, today: Date): PdfBlock[] {
+  const record = claimRecord(claim, today);
+  const details = (record['details'] ?? {}) as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const member = cents(details['totalMemberResponsibility']);
+  const allowed = cents(claim.allowedAmount);
+  const rows: [string, string][] = [['Amount billed', text(details['totalAmountBilled'])]];
+  if (allowed !== null && member !== null) {
+    rows.push(
+      ['Amount allowed', dollars(allowed)],
+      ['Paid by your plan', dollars(allowed - member)],
+    );
+  }
+  rows.push(
+    ['Copay', text(details['totalCopayAmount'])],
+    ['Deductible', text(details['totalDeductibleAmount'])],
+    ['Coinsurance', text(details['totalCoinsuranceAmount'])],
+    ['What you owe', text(details['totalMemberResponsibility'])],
+  );
+  const lines = ((details['claimLines'] ?? []) as Record<string, unknown>[]).map(
+    (line) => `${text(line['serviceDesc'])}: you owe ${text(line['memberResponsibilityAmount'])}`,
+  );
+  return [
+    {
+      heading: 'Claim',
+      rows: [
+        ['Claim number', claim.claimId],
+        ['Provider', claim.maskedProviderName],
+        ['Date of service', text(record['dateOfService'])],
+        ['Processed', text(details['processedDate'])],
+        ['Status', text(details['status'])],
+      ],
+    },
+    { heading: 'Payment', rows },
+    ...(lines.length > 0 ? [{ heading: 'Services', lines }] : []),
+    { lines: ['This is not a bill. Your provider may bill you for what you owe.'] },
+  ];
+}
+
+async function eobDocument(
+  member: DemoMember,
+  ctx: CallContext,
+  eobId: string,
+  claim: FixtureClaim | undefined,
+): Promise<string> {
+  const profile = profileFor(member, ctx.origin);
+  const pdf = await writePdf({
+    edition: member.edition,
+    title: 'Explanation of Benefits',
+    about: [`Member: ${String(profile['fullName'])} (${member.memberId})`, `EOB number: ${eobId}`],
+    blocks: claim
+      ? eobBlocks(claim, startOfDay(ctx.state.now()))
+      : [
+          {
+            lines: ['This explanation of benefits is for a claim older than your claims history.'],
+          },
+        ],
+  });
+  return pdf.toString('base64');
+}
+
+async function eobPdf(checked: CheckedMember, ctx: CallContext): Promise<AdapterReply> {
   const wanted = (ctx.request as Record<string, unknown>)['claimNumber'];
   const claim = claimWithEob(checked.target.memberId, wanted, true);
   // Documents kept under a member's record stand for EOBs of claims older than the list.
@@ -221,7 +294,7 @@ function eobPdf(checked: CheckedMember, ctx: CallContext): AdapterReply {
     return businessError(EOB_UNAVAILABLE, 'DOCUMENT_UNAVAILABLE');
   }
   const failure = claim && eobFailureReply(claim);
-  return failure ?? ok({ productPdf: readFileSync(EOB_PDF_FILE).toString('base64') });
+  return failure ?? ok({ productPdf: await eobDocument(checked.target, ctx, keptId, claim) });
 }
 
 function eobUrl(checked: CheckedMember, ctx: CallContext): AdapterReply {

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { forCheckedMember } from '../member-check.js';
+import { carePlanPdf } from '../member-papers.js';
 import type { DemoMember } from '../members.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
 import { PARTNER_PATH } from './home.js';
@@ -15,7 +12,8 @@ import type { CallContext, ProcedureTable } from './registry.js';
  * Years in the fixtures are written relative to the server's clock ("{Y}Q1" is this
  * year's first quarter, "{Y-2}Q3" the third of two years ago; a tax entry gives
  * `yearsBack`), so the demo data never goes stale. The summary and tax-form PDF
- * procedures read the same `documents` lists.
+ * procedures read the same `documents` lists; every document is written from the
+ * member's record when it is asked for.
  */
 
 export interface CarePlanRecord {
@@ -49,15 +47,6 @@ export interface DocumentsMember extends DemoMember {
   /** Whether the partner's page for missing tax information has an address for the member. */
   taxInformationPage?: boolean;
 }
-
-const DOCUMENTS_DIR = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'data',
-  'documents',
-);
-const CARE_PLAN_FILE = 'care-plan.pdf';
 
 export const DOCUMENT_NOT_FOUND = 'The document you requested could not be found.';
 export const FAQ_CATEGORIES = ['1099-HC', '1095-B'] as const;
@@ -108,10 +97,6 @@ function carePlanOf(member: DocumentsMember, request: unknown): CarePlanRecord |
   );
 }
 
-function documentBase64(): string {
-  return readFileSync(join(DOCUMENTS_DIR, CARE_PLAN_FILE)).toString('base64');
-}
-
 const plan = { planMembers: true } as const;
 
 function carePlanList(which: 'mhk' | 'cb') {
@@ -124,7 +109,7 @@ function carePlanList(which: 'mhk' | 'cb') {
 }
 
 function carePlanDocument() {
-  return forCheckedMember<DocumentsMember>(plan, ({ target }, ctx) => {
+  return forCheckedMember<DocumentsMember>(plan, async ({ target }, ctx) => {
     const doc = carePlanOf(target, ctx.request);
     // Both names the request carries must be the same document.
     if (!doc || field(ctx.request, 'medhokId') !== field(ctx.request, 'docName')) {
@@ -136,7 +121,7 @@ function carePlanDocument() {
     if (doc.fault === 'noDocument') {
       return ok();
     }
-    return ok({ document: documentBase64() });
+    return ok({ document: (await carePlanPdf(target, doc, ctx.origin)).toString('base64') });
   });
 }
 

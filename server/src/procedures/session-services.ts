@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { forCheckedMember } from '../member-check.js';
+import { summaryOfPaymentPdf, taxFormPdf } from '../member-papers.js';
 import type { DemoMember } from '../members.js';
 import { AdapterReply, businessError, field, ok } from '../wire.js';
 import { resolvedKeys, serverYear } from './member-documents.js';
@@ -30,18 +28,6 @@ interface SessionServicesMember extends DemoMember {
   confidential?: boolean;
   /** The yearly review of the answers is due (asked at sign-in). */
   relAttestationDue?: boolean;
-}
-
-const DOCUMENTS_DIR = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'data',
-  'documents',
-);
-
-function documentBase64(name: string): string {
-  return readFileSync(join(DOCUMENTS_DIR, name)).toString('base64');
 }
 
 const REL_OPTIONS = {
@@ -290,23 +276,32 @@ function disabilityReply(answers: Record<string, string>): Record<string, unknow
   return reply;
 }
 
-function documentProcedure(
-  kind: 'eob' | 'sop' | 'tax',
+/** Writes a listed document of the member, by its key, on the server's day. */
+type DocumentWriter = (
+  member: DemoMember,
   key: string,
-  file: string,
+  now: number,
+  origin: string,
+) => Promise<Buffer>;
+
+function documentProcedure(
+  kind: 'sop' | 'tax',
+  key: string,
+  write: DocumentWriter,
   replyField: string,
 ): ProcedureHandler {
   // A member may open the documents of others on the plan; senders may leave the member out.
   return forCheckedMember<SessionServicesMember>(
     { planMembers: true, defaultToSelf: true },
-    ({ target: member }, ctx) => {
+    async ({ target: member }, ctx) => {
       const raw = ((ctx.request ?? {}) as Record<string, unknown>)[key];
       const wanted = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
       // Summaries are listed by quarter keys written relative to the server's year.
       if (!resolvedKeys(member.documents?.[kind], serverYear(ctx)).includes(wanted)) {
         return businessError(UNAVAILABLE_DOCUMENT, 'DOCUMENT_UNAVAILABLE');
       }
-      return ok({ [replyField]: documentBase64(file) });
+      const pdf = await write(member, wanted, ctx.state.now(), ctx.origin);
+      return ok({ [replyField]: pdf.toString('base64') });
     },
   );
 }
@@ -412,6 +407,6 @@ export const sessionServiceProcedures: ProcedureTable = {
     return ok({ optOutFlag: flag });
   }),
 
-  sopPDF: documentProcedure('sop', 'reportQuarter', 'summary-of-payment.pdf', 'productPdf'),
-  taxFormPDF: documentProcedure('tax', 'inFormID', 'tax-form.pdf', 'outPdfForm'),
+  sopPDF: documentProcedure('sop', 'reportQuarter', summaryOfPaymentPdf, 'productPdf'),
+  taxFormPDF: documentProcedure('tax', 'inFormID', taxFormPdf, 'outPdfForm'),
 };

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { writePdf } from '../pdf-writer.js';
+import { writePdf } from '../pdf-document.js';
 
 const folder = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -21,12 +21,17 @@ const folder = join(
 mkdirSync(folder, { recursive: true });
 writeFileSync(
   join(folder, 'fee-disclosure.pdf'),
-  writePdf({
+  await writePdf({
+    edition: 'VEL',
     title: 'Fee Disclosure',
-    lines: [
-      'Veltrin Health Plan - placeholder document',
-      'The plan provides its own fee disclosure for each deployment.',
-      'Administrative fees are described in your plan documents.',
+    about: ['Placeholder document'],
+    blocks: [
+      {
+        lines: [
+          'The plan provides its own fee disclosure for each deployment.',
+          'Administrative fees are described in your plan documents.',
+        ],
+      },
     ],
   }),
 );
