@@ -3,15 +3,14 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Resvg } from '@resvg/resvg-js';
-
 import { loadJsonFixture } from './members.js';
 
 /*
  * The member ID card as the card service draws it: an SVG of the card laid out from
  * the member's record, rendered to PNG. The layout is a pure function of the card's
  * details, so tests can read its text; the rendering is cached by the SVG itself, so
- * a card is drawn once until something it shows changes.
+ * a card is drawn once until something it shows changes. The renderer loads with the
+ * first card, not with the server.
  */
 
 export type CardSide = 'front' | 'back';
@@ -235,12 +234,13 @@ const CACHE_LIMIT = 256;
 const rendered = new Map<string, Buffer>();
 
 /** The card drawn as PNG, its comment naming the side and the member. */
-export function idCardPng(details: CardDetails, side: CardSide): Buffer {
+export async function idCardPng(details: CardDetails, side: CardSide): Promise<Buffer> {
   const svg = idCardSvg(details, side);
   const cached = rendered.get(svg);
   if (cached) {
     return cached;
   }
+  const { Resvg } = await import('@resvg/resvg-js');
   const png = new Resvg(svg, {
     fitTo: { mode: 'original' },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: FONT_FAMILY },

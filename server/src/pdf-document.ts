@@ -1,12 +1,11 @@
-import PDFDocument from 'pdfkit';
-
 import { type Edition, brandOf } from './id-card-picture.js';
 
 /*
  * The member documents of the development back end, written as PDF from their records:
  * the plan's name in its colour, a title, the member and period the document is about,
  * then blocks of labelled figures and plain lines. Helvetica is one of PDF's standard
- * fonts, so nothing is embedded.
+ * fonts, so nothing is embedded. The PDF package loads with the first document, not
+ * with the server.
  */
 
 export interface PdfBlock {
@@ -29,7 +28,8 @@ const RIGHT = 540;
 const INK = '#1d2733';
 const MUTED = '#5b6776';
 
-export function writePdf(content: PdfContent): Promise<Buffer> {
+export async function writePdf(content: PdfContent): Promise<Buffer> {
+  const { default: PDFDocument } = await import('pdfkit');
   const brand = brandOf(content.edition);
   const doc = new PDFDocument({
     size: 'LETTER',

@@ -107,18 +107,28 @@ export function cardDetailsOf(member: DemoMember, origin: string): CardDetails {
 }
 
 /** What the card service answers for a member, faults included. */
-function cardReply(target: CardMember, ctx: CallContext): AdapterReply {
+async function cardReply(target: CardMember, ctx: CallContext): Promise<AdapterReply> {
+  if (target.idCard === 'message422') {
+    return businessError(CARD_UNAVAILABLE, 'IDCARD_UNAVAILABLE');
+  }
+  if (target.idCard === 'silent422') {
+    return { statusCode: 422, messages: [] };
+  }
   const details = cardDetailsOf(target, ctx.origin);
-  const picture = (side: CardSide) => idCardPng(details, side);
-  const front = wrapped(picture('front'));
-  const back = wrapped(picture('back'));
+  const [frontPicture, backPicture] = await Promise.all(
+    (['front', 'back'] as CardSide[]).map((side) => idCardPng(details, side)),
+  );
+  const front = wrapped(frontPicture);
+  const back = wrapped(backPicture);
   switch (target.idCard) {
     case 'crlf':
-      return ok({ idCardFrontImage: wrapped(picture('front'), '\r\n'), idCardBackImage: back });
+      return ok({ idCardFrontImage: wrapped(frontPicture, '\r\n'), idCardBackImage: back });
     case 'noPadding': {
       // A picture whose base64 needs padding, sent without it.
-      const bytes = picture('front');
-      const padded = bytes.length % 3 === 0 ? Buffer.concat([bytes, Buffer.from([0])]) : bytes;
+      const padded =
+        frontPicture.length % 3 === 0
+          ? Buffer.concat([frontPicture, Buffer.from([0])])
+          : frontPicture;
       return ok({ idCardFrontImage: wrapped(padded).replace(/=+$/, ''), idCardBackImage: back });
     }
     case 'invalidBack':
@@ -129,10 +139,6 @@ function cardReply(target: CardMember, ctx: CallContext): AdapterReply {
       return ok({ idCardFrontImage: front });
     case 'noFront':
       return ok({ idCardFrontImage: '', idCardBackImage: back });
-    case 'message422':
-      return businessError(CARD_UNAVAILABLE, 'IDCARD_UNAVAILABLE');
-    case 'silent422':
-      return { statusCode: 422, messages: [] };
     default:
       return ok({ idCardFrontImage: front, idCardBackImage: back });
   }
