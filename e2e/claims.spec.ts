@@ -465,5 +465,31 @@ test.describe('claim details', () => {
       await expect((await popup).locator('body')).toContainText('claim E1002');
       expect(await backEnd.requestsOf('eobUrl')).toHaveLength(1);
     });
+
+    test("a vendor's EOB opens in the in-app viewer with the claim's own amounts", async ({
+      page,
+      request,
+    }) => {
+      await openClaims(page, request);
+      await openClaim(page, 0);
+      // The document must agree with the claim it is opened from.
+      await expect(details(page)).toContainText('$20.00');
+      await details(page)
+        .getByRole('button', { name: 'View Explanation of Benefits (EoB)' })
+        .click();
+      const viewer = page.locator('pdf-view');
+      await expect(viewer.locator('ion-title')).toHaveText('E1001.pdf');
+      const text = viewer.locator('.textLayer');
+      await expect(text).toContainText('Harbor Family Medicine');
+      for (const [label, amount] of [
+        ['Amount billed', '$180.00'],
+        ['Amount allowed', '$140.00'],
+        ['Paid by your plan', '$120.00'],
+        ['What you owe', '$20.00'],
+      ]) {
+        await expect(text).toContainText(new RegExp(`${label}\\s*\\${amount}`));
+      }
+      await expectAccessible(page);
+    });
   });
 });

@@ -47,6 +47,27 @@ async function pictured(page: Page, face: 'front' | 'back'): Promise<string> {
   return /ID card (?:front|back) of (\d+)/.exec(bytes)?.[1] ?? '';
 }
 
+/** A face's picture as the page decoded it: its natural size and how many colours it has. */
+async function decoded(page: Page, face: 'front' | 'back') {
+  const img = cardsPage(page).locator(`.flip-card-${face} img`);
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0)))
+    .toBeGreaterThan(0);
+  return img.evaluate((el: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = el.naturalWidth;
+    canvas.height = el.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(el, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) {
+      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    }
+    return { width: el.naturalWidth, height: el.naturalHeight, colours: colours.size };
+  });
+}
+
 test.describe('ID card tab', () => {
   test("the signed-in member's card, a dependant's, the confidential spouse refused, Flip", async ({
     page,
@@ -59,6 +80,12 @@ test.describe('ID card tab', () => {
     await expect(
       cardsPage(page).getByRole('img', { name: 'Front of the member ID card' }),
     ).toBeVisible();
+    // A drawn card at twice its shown size, with text and logo: far more than a colour block.
+    for (const face of ['front', 'back'] as const) {
+      const picture = await decoded(page, face);
+      expect([picture.width, picture.height]).toEqual([690, 450]);
+      expect(picture.colours).toBeGreaterThan(100);
+    }
     await expectAccessible(page);
 
     // The spouse is listed but cannot be chosen.
