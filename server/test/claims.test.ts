@@ -59,6 +59,15 @@ describe('claims of the development back end', () => {
     return (await securedCall(server, 'getClaimsv2', request, session.token)).json() as ClaimsReply;
   }
 
+  it("leaves the fixture's own keys out of the claims it sends", async () => {
+    const reply = await claims(list());
+    const first = reply.claims?.[0] as Record<string, unknown> | undefined;
+    expect(first?.['claimId']).toBe('C1001');
+    for (const key of ['daysAgo', 'allowedAmount', 'eobFailure']) {
+      expect(first).not.toHaveProperty(key);
+    }
+  });
+
   it.each([
     ['the first page', {}, 10, 25],
     ['the last page', { offset: 20 }, 5, 25],
