@@ -101,7 +101,7 @@ function aeobPdf(checked: CheckedMember, ctx: CallContext): AdapterReply {
   return ok({ advanceEobPdf: pdf.toString('base64'), documentNumber: aeob.documentNumber });
 }
 
-export const aeobProcedures: ProcedureTable = {
+export const aeobProcedures = {
   getAeobs: forCheckedMember({ planMembers: true }, aeobsPage),
   getAeobPdf: forCheckedMember({ planMembers: true }, aeobPdf),
-};
+} satisfies ProcedureTable;

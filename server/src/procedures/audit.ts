@@ -15,7 +15,7 @@ function recordText(record: unknown): string {
   }
 }
 
-export const auditProcedures: ProcedureTable = {
+export const auditProcedures = {
   audit: {
     road: 'open',
     handle: ({ params, state }) => {
@@ -37,4 +37,4 @@ export const auditProcedures: ProcedureTable = {
       return ok();
     },
   },
-};
+} satisfies ProcedureTable;

@@ -190,7 +190,7 @@ export const TAX_FAQS: Record<
   ],
 };
 
-export const memberDocumentProcedures: ProcedureTable = {
+export const memberDocumentProcedures = {
   getMhkDocsList: carePlanList('mhk'),
   getCbDocsList: carePlanList('cb'),
 
@@ -252,4 +252,4 @@ export const memberDocumentProcedures: ProcedureTable = {
     }
     return ok({ faqs: TAX_FAQS[category as (typeof FAQ_CATEGORIES)[number]] });
   }),
-};
+} satisfies ProcedureTable;

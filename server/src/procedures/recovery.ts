@@ -408,7 +408,7 @@ function hiding(keys: readonly string[]): NonNullable<ProcedureHandler['redactFo
   };
 }
 
-export const recoveryProcedures: ProcedureTable = {
+export const recoveryProcedures = {
   getEmail: { road: 'open', handle: getEmail },
   verificationsEmail: {
     road: 'open',
@@ -420,9 +420,9 @@ export const recoveryProcedures: ProcedureTable = {
     handle: verificationsPassword,
     redactForLog: hiding(['identityAnswer']),
   },
-};
+} satisfies ProcedureTable;
 
 /** Procedures whose name the secured road also answers, with another request. */
-export const openRoadRecoveryProcedures: ProcedureTable = {
+export const openRoadRecoveryProcedures = {
   setPassword: { road: 'open', handle: setPassword, redactForLog: hiding(['newPassword']) },
-};
+} satisfies ProcedureTable;

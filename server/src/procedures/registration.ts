@@ -418,9 +418,9 @@ function hideSecrets(request: unknown): unknown {
   return copy;
 }
 
-export const registrationProcedures: ProcedureTable = {
+export const registrationProcedures = {
   validateMember: { road: 'open', handle: validateMember },
   validateOTP: { road: 'open', handle: validateOTP, redactForLog: hideSecrets },
   validateQuiz: { road: 'open', handle: validateQuiz, redactForLog: hideSecrets },
   addUser: { road: 'open', handle: addUser, redactForLog: hideSecrets },
-};
+} satisfies ProcedureTable;
