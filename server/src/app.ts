@@ -74,8 +74,14 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** Build outputs whose names carry a content hash (chunk-ABCD1234.js, styles-ABCD1234.css). */
-const HASHED_ASSET = /-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|svg|png|jpe?g|gif|webp)$/;
+/**
+ * Build outputs whose names carry a content hash: the bundler's files at the top of an
+ * edition's folder (chunk-1Ec-QzhI.js, main-EZSEMSWJ.js, styles-WRPY4Y3U.css) and the
+ * files the styles name, under media/. What lies under assets/ is copied as it is, so a
+ * name there (no-data-benefits.svg) says nothing of its content.
+ */
+const HASHED_ASSET =
+  /^\/[^/]+\/(?:media\/)?[\w.-]+-[\w-]{8}\.(?:js|css|woff2?|ttf|otf|svg|png|jpe?g|gif|webp|avif)$/;
 
 /** The protective headers of every answer; pages of their own set a stricter referrer rule. */
 function protectiveHeaders(url: string, reply: FastifyReply, secureCookies: boolean): void {

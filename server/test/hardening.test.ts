@@ -1,6 +1,6 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -256,6 +256,46 @@ describe('protective headers', () => {
     expect(headers['cache-control']).toBe(caching);
     expect(headers['referrer-policy']).toBe(referrer);
     expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  /*
+   * File names a production build writes (with its chunks merged, and without), and
+   * under media/ the builder's form for files the styles name.
+   */
+  const BUILD_FILES: [string, boolean][] = [
+    ['chunk-1Ec-QzhI.js', true],
+    ['chunk-5_k-jLwU.js', true],
+    ['chunk-B5kWu_r-.js', true],
+    ['chunk-1b0ozqtf.js', true],
+    ['chunk-247QZZ2N.js', true],
+    ['main-EZSEMSWJ.js', true],
+    ['worker-HOOUVBL5.js', true],
+    ['styles-WRPY4Y3U.css', true],
+    ['media/ionicons-Bq8_x-2Z.woff2', true],
+    ['index.html', false],
+    ['prerendered-routes.json', false],
+    ['3rdpartylicenses.txt', false],
+    ['assets/manifest.json', false],
+    ['assets/js/wlInit.js', false],
+    ['assets/icons/no-data-benefits.svg', false],
+    ['assets/icons/no-data-id-cards.svg', false],
+    ['assets/icons/referrals_home.svg', false],
+    ['assets/img/zorfa-brand-logo-on-dark.svg', false],
+    ['assets/img/member_Id_card_help.jpg', false],
+    ['assets/pdfjs/standard_fonts/LiberationSans-Regular.ttf', false],
+    ['assets/pdfjs/standard_fonts/FoxitSerif.pfb', false],
+  ];
+
+  it.each(BUILD_FILES)('%s (hashed: %s)', async (name, hashed) => {
+    const dir = mkdtempSync(join(tmpdir(), 'member-app-build-'));
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), 'x');
+    server = await testServer({ appDir: dir });
+    const res = await server.app.inject({ method: 'GET', url: `/fenwar/${name}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(
+      hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
   });
 
   it('sends the app under a policy that lets in only its own code', async () => {
