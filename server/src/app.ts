@@ -15,7 +15,7 @@ import { ADAPTER_FOR_ROAD, type ProcedureHandler } from './procedures/registry.j
 import { checkCredentials } from './procedures/sign-in.js';
 import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
 import { LOGGEDOFF, MemberSession, cookieTokens } from './sessions.js';
-import { KEEP_TEXT_CHARS, ServerState, keptText } from './state.js';
+import { KEEP_TEXT_CHARS, NOT_KEPT, ServerState, keptText } from './state.js';
 import { AdapterReply, decodeParams, decodeRequest, ok } from './wire.js';
 
 export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const;
@@ -174,7 +174,7 @@ function loggedRequest(
 ): { params: unknown[]; request: unknown } {
   if (text.length > KEEP_TEXT_CHARS) {
     // A cut text may still hold the secret a redaction would hide.
-    const kept = handler?.redactForLog ? '(too large to keep)' : keptText(text);
+    const kept = handler?.redactForLog ? NOT_KEPT : keptText(text);
     return { params: [kept], request: kept };
   }
   if (!handler?.redactForLog) {
@@ -313,18 +313,14 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     // The call log is readable through the control surface: it never keeps the password.
-    const user = typeof params[0] === 'string' ? keptText(params[0]) : params[0];
-    state.recordCall(
-      {
-        adapter: 'SMAuthJava',
-        procedure: 'getSMAuthCode',
-        params: [user, '(password)'],
-        request: user,
-        cookie: req.headers.cookie,
-        at: Date.now(),
-      },
-      typeof user === 'string' ? user.length : 0,
-    );
+    state.recordCall({
+      adapter: 'SMAuthJava',
+      procedure: 'getSMAuthCode',
+      params: [params[0], '(password)'],
+      request: params[0],
+      cookie: req.headers.cookie,
+      at: Date.now(),
+    });
     const faulted = await applyFault('getSMAuthCode', state, reply);
     if (faulted === 'answered') {
       return reply;
@@ -351,16 +347,13 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     const request = decodeRequest(params);
     const handler = procedureFor(adapter, procedure);
     if (state.keepLogs) {
-      state.recordCall(
-        {
-          adapter: keptText(adapter),
-          procedure: keptText(procedure),
-          ...loggedRequest(String(body['params']), params, request, handler),
-          cookie: req.headers.cookie,
-          at: Date.now(),
-        },
-        String(body['params']).length,
-      );
+      state.recordCall({
+        adapter,
+        procedure,
+        ...loggedRequest(String(body['params']), params, request, handler),
+        cookie: req.headers.cookie,
+        at: Date.now(),
+      });
     }
 
     if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {

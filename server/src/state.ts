@@ -25,7 +25,7 @@ export const KEEP_TEXT_CHARS = 8 * 1024;
 export const KEEP_STORE_CHARS = 2 * 1024 * 1024;
 const KEEP_ENTRIES = 500;
 
-/** A store of the newest entries, bounded by count and by the size of the text they came as. */
+/** A store of the newest entries, bounded by count and by the size of what they keep. */
 class BoundedLog<T> {
   private entries: { value: T; size: number }[] = [];
   private size = 0;
@@ -45,7 +45,7 @@ class BoundedLog<T> {
     return this.entries.map((entry) => entry.value);
   }
 
-  /** The size of the text the kept entries came as. */
+  /** The size of the kept entries. */
   get chars(): number {
     return this.size;
   }
@@ -54,6 +54,57 @@ class BoundedLog<T> {
     this.entries = [];
     this.size = 0;
   }
+}
+
+/** Deepest nesting a stored call or audit record keeps: the stores' readers write it out recursively. */
+const KEEP_DEPTH = 64;
+
+/** What a store keeps of a value too large or too deep to keep. */
+export const NOT_KEPT = '(too large to keep)';
+
+/**
+ * The length of a value's JSON text, measured without recursion, so that no nesting
+ * can exhaust the stack; undefined once it passes `limit` characters or KEEP_DEPTH levels.
+ */
+export function jsonLength(value: unknown, limit: number): number | undefined {
+  let length = 0;
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (pending.length > 0) {
+    const { value: next, depth } = pending.pop()!;
+    if (typeof next === 'string') {
+      length += next.length > limit ? next.length : JSON.stringify(next).length;
+    } else if (next !== null && typeof next === 'object') {
+      if (depth >= KEEP_DEPTH) {
+        return undefined;
+      }
+      const entries = Array.isArray(next) ? next.map((item) => ['', item]) : Object.entries(next);
+      // Brackets and commas first: a long list is refused before its items are queued.
+      length += 2 + Math.max(0, entries.length - 1);
+      if (length > limit) {
+        return undefined;
+      }
+      for (const [key, item] of entries) {
+        length += Array.isArray(next) ? 0 : JSON.stringify(key).length + 1;
+        pending.push({ value: item, depth: depth + 1 });
+      }
+    } else {
+      length += String(next).length;
+    }
+    if (length > limit) {
+      return undefined;
+    }
+  }
+  return length;
+}
+
+/** A value as a store keeps it, and the size it is counted at: what is kept, not what came. */
+export function keptValue(value: unknown): { value: unknown; size: number } {
+  if (typeof value === 'string') {
+    const text = keptText(value);
+    return { value: text, size: text.length };
+  }
+  const size = jsonLength(value, KEEP_TEXT_CHARS);
+  return size === undefined ? { value: NOT_KEPT, size: NOT_KEPT.length } : { value, size };
 }
 
 /** A text cut to what a store keeps, saying so when it was cut. */
@@ -176,27 +227,39 @@ export class ServerState {
     return this.auditLog.values();
   }
 
-  /** The size of the text the kept calls and audit records came as. */
+  /** The size of the kept calls and audit records, as they are kept. */
   get keptChars(): number {
     return this.callLog.chars + this.auditLog.chars;
   }
 
-  /**
-   * Keeps a call; `size` is the length of the text it came as, and its fields are
-   * already cut to what a stored call may hold.
-   */
-  recordCall(call: ReceivedCall, size = 0): void {
-    if (this.keepLogs) {
-      this.callLog.add(
-        { ...call, cookie: call.cookie === undefined ? undefined : keptText(call.cookie) },
-        size + (call.cookie?.length ?? 0),
-      );
+  /** Keeps a call, each field cut to what a stored call may hold and counted as kept. */
+  recordCall(call: ReceivedCall): void {
+    if (!this.keepLogs) {
+      return;
     }
+    const adapter = keptText(call.adapter);
+    const procedure = keptText(call.procedure);
+    const params = keptValue(call.params);
+    const request = keptValue(call.request);
+    const cookie = call.cookie === undefined ? undefined : keptText(call.cookie);
+    this.callLog.add(
+      {
+        ...call,
+        adapter,
+        procedure,
+        params: Array.isArray(params.value) ? params.value : [params.value],
+        request: request.value,
+        cookie,
+      },
+      adapter.length + procedure.length + params.size + request.size + (cookie?.length ?? 0),
+    );
   }
 
-  recordAudit(record: unknown, size = 0): void {
+  /** Keeps an audit record, cut to what a stored record may hold and counted as kept. */
+  recordAudit(record: unknown): void {
     if (this.keepLogs) {
-      this.auditLog.add({ record, at: Date.now() }, size);
+      const kept = keptValue(record);
+      this.auditLog.add({ record: kept.value, at: Date.now() }, kept.size);
     }
   }
 

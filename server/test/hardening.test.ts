@@ -9,6 +9,7 @@ import { KEEP_SECURITY_TOKENS } from '../src/sessions.js';
 import { KEEP_STORE_CHARS } from '../src/state.js';
 import {
   ORIGIN,
+  type SignedIn,
   credentialCheck,
   openCall,
   post,
@@ -54,6 +55,20 @@ describe('memory a client can make the back end hold', () => {
     expect(answer.json()).toMatchObject({ statusCode: 200 });
   });
 
+  it('counts a credential check whose user name is no text by what the log keeps of it', async () => {
+    server = await testServer();
+    const user = { name: 'x'.repeat(800_000) };
+    for (let i = 0; i < 5; i++) {
+      await post(server, 'getSMAuthCode', [user, 'Wrong1'], { adapter: 'SMAuthJava' });
+    }
+    await post(server, 'getSMAuthCode', [{ short: 'name' }, 'Wrong1'], { adapter: 'SMAuthJava' });
+    expect(server.state.keptChars).toBeLessThanOrEqual(KEEP_STORE_CHARS);
+    const calls = await server.app.inject({ method: 'GET', url: '/__control/calls' });
+    expect(calls.statusCode).toBe(200);
+    expect(calls.body.length).toBeLessThan(KEEP_STORE_CHARS);
+    expect(calls.json().at(-1).params).toEqual([{ short: 'name' }, '(password)']);
+  });
+
   it('keeps no call or audit record without the control surface', async () => {
     server = await testServer({ testControl: false });
     await openCall(server, 'getIdentityQuestions', ['', 'COMM']);
@@ -68,6 +83,7 @@ describe('memory a client can make the back end hold', () => {
     ['a procedure whose log hides a secret', 'VeltrinDataSource', 'verifyLoginOTP'],
     ['the audit record', 'VeltrinDataSource', 'audit'],
     ['a secured procedure', 'VeltrinSecuredDataSource', 'getRELData'],
+    ['the credential check', 'SMAuthJava', 'getSMAuthCode'],
   ])(
     'answers a 100,000-deep array sent to %s, and the log still reads',
     async (_n, adapter, procedure) => {
@@ -89,6 +105,25 @@ describe('memory a client can make the back end hold', () => {
     const live = server.state.sessions.open(MEMBER.email);
     expect(server.state.sessions.size).toBe(1);
     expect(server.state.sessions.peek(live.token)).toBe(live);
+  });
+
+  it('keeps at most ten live sessions per member: the eleventh sign-in ends the oldest', async () => {
+    server = await testServer();
+    const sessions: SignedIn[] = [];
+    for (let i = 0; i < 11; i++) {
+      sessions.push(await signedIn(server, MEMBER.email));
+    }
+    const tokenAfter = async ({ token, securityToken }: SignedIn) =>
+      (await securedCall(server, 'showRelAtte', { memberId: '100000001', securityToken }, token))
+        .headers['x-smsession'];
+    expect(await tokenAfter(sessions[0])).toBe('SMSESSION=LOGGEDOFF;');
+    for (const session of sessions.slice(1)) {
+      expect(await tokenAfter(session)).toBe(`SMSESSION=${session.token};`);
+    }
+    for (let i = 0; i < 200; i++) {
+      await credentialCheck(server, MEMBER.email, MEMBER.password);
+    }
+    expect(server.state.sessions.size).toBe(10);
   });
 
   it('keeps a bounded set of security tokens per session, the newest working', async () => {
