@@ -33,6 +33,8 @@ export interface ServerOptions {
   testControl: boolean;
   /** A SiteMinder session ends after this long without a call (15 minutes). */
   sessionIdleMs?: number;
+  /** Registration's member check, failed three times, stays locked this long (15 minutes). */
+  registrationLockMs?: number;
   logger?: boolean;
 }
 
@@ -236,7 +238,9 @@ export function sendToken(reply: FastifyReply, token: string): void {
 
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl);
+  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl, {
+    registrationMs: options.registrationLockMs,
+  });
   const publicOrigin = (): string => options.publicOrigin ?? listeningOrigin(app);
 
   await app.register(formbody);

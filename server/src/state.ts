@@ -142,56 +142,87 @@ export interface StoreVersionInfo {
 /** Wrong passwords in a row after which an account is locked. */
 export const WRONG_PASSWORDS_BEFORE_LOCK = 5;
 
+/** Failed registration identity checks after which the member id, or the client, is locked. */
+export const FAILED_REGISTRATION_CHECKS_BEFORE_LOCK = 3;
+
+/** Keys a lock remembers; past it the longest unseen is forgotten, so guessing cannot fill memory. */
+const LOCK_KEYS = 10_000;
+const LOCK_KEY_CHARS = 100;
+
 /**
- * Accounts locked after repeated wrong passwords: until the lock time has passed on
- * the server's clock, or the fixtures are reset.
+ * Failed identity checks by key (an account, a member id, a client), in a row: from the
+ * limit on the key is locked until the lock time has passed on the server's clock, or
+ * the fixtures are reset. Keys compare without letter case.
  */
-export class PasswordLock {
-  private readonly wrong = new Map<string, { count: number; lockedAt?: number }>();
+export class FailureLock {
+  private readonly failures = new Map<string, { count: number; lockedAt?: number }>();
 
   constructor(
+    private readonly limit: number,
     private readonly lockMs: number,
     private readonly now: () => number,
   ) {}
 
-  isLocked(email: string): boolean {
-    const entry = this.wrong.get(email.toLowerCase());
+  isLocked(key: string): boolean {
+    const id = lockKey(key);
+    const entry = this.failures.get(id);
     if (entry?.lockedAt === undefined) {
       return false;
     }
     if (this.now() - entry.lockedAt >= this.lockMs) {
-      this.wrong.delete(email.toLowerCase());
+      this.failures.delete(id);
       return false;
     }
     return true;
   }
 
-  /** Counts a wrong password; true when it locks the account. */
-  failed(email: string): boolean {
-    const key = email.toLowerCase();
-    const entry = this.wrong.get(key) ?? { count: 0 };
+  /** Counts a failed check; true when it locks the key. */
+  failed(key: string): boolean {
+    const id = lockKey(key);
+    const entry = this.failures.get(id) ?? { count: 0 };
     entry.count += 1;
-    if (entry.count >= WRONG_PASSWORDS_BEFORE_LOCK) {
-      entry.lockedAt = this.now();
+    if (entry.count >= this.limit) {
+      entry.lockedAt ??= this.now();
     }
-    this.wrong.set(key, entry);
+    this.failures.delete(id);
+    this.failures.set(id, entry);
+    for (const oldest of this.failures.keys()) {
+      if (this.failures.size <= LOCK_KEYS) {
+        break;
+      }
+      this.failures.delete(oldest);
+    }
     return entry.lockedAt !== undefined;
   }
 
-  passed(email: string): void {
-    this.wrong.delete(email.toLowerCase());
+  passed(key: string): void {
+    this.failures.delete(lockKey(key));
   }
 
   clear(): void {
-    this.wrong.clear();
+    this.failures.clear();
   }
 }
+
+function lockKey(key: string): string {
+  return key.slice(0, LOCK_KEY_CHARS).toLowerCase();
+}
+
+/** How long the identity checks' locks hold, on the server's clock (15 minutes by default). */
+export interface LockTimes {
+  passwordMs?: number;
+  registrationMs?: number;
+}
+
+const DEFAULT_LOCK_MS = 15 * 60 * 1000;
 
 export class ServerState {
   readonly sessions: SessionStore;
   readonly agents: AgentSessionStore;
   readonly members = new MemberDirectory();
-  readonly passwordLock: PasswordLock;
+  readonly passwordLock: FailureLock;
+  /** The member check of registration, by member id and by client. */
+  readonly registrationLock: FailureLock;
   private readonly callLog = new BoundedLog<ReceivedCall>();
   private readonly auditLog = new BoundedLog<AuditEntry>();
   faults = new Map<string, ScriptedFault[]>();
@@ -208,9 +239,19 @@ export class ServerState {
   constructor(
     sessionIdleMs: number,
     readonly keepLogs = false,
-    passwordLockMs = 15 * 60 * 1000,
+    locks: LockTimes = {},
   ) {
-    this.passwordLock = new PasswordLock(passwordLockMs, () => this.now());
+    const now = () => this.now();
+    this.passwordLock = new FailureLock(
+      WRONG_PASSWORDS_BEFORE_LOCK,
+      locks.passwordMs ?? DEFAULT_LOCK_MS,
+      now,
+    );
+    this.registrationLock = new FailureLock(
+      FAILED_REGISTRATION_CHECKS_BEFORE_LOCK,
+      locks.registrationMs ?? DEFAULT_LOCK_MS,
+      now,
+    );
     this.sessions = new SessionStore(sessionIdleMs, () => this.now());
     this.agents = new AgentSessionStore(sessionIdleMs, () => this.now());
   }
@@ -289,6 +330,7 @@ export class ServerState {
     this.agents.clear();
     this.members.reset();
     this.passwordLock.clear();
+    this.registrationLock.clear();
   }
 }
 
