@@ -77,14 +77,18 @@ export function jsonLength(value: unknown, limit: number): number | undefined {
       if (depth >= KEEP_DEPTH) {
         return undefined;
       }
-      const entries = Array.isArray(next) ? next.map((item) => ['', item]) : Object.entries(next);
+      const keys = Array.isArray(next) ? undefined : Object.keys(next);
+      const count = keys ? keys.length : (next as unknown[]).length;
       // Brackets and commas first: a long list is refused before its items are queued.
-      length += 2 + Math.max(0, entries.length - 1);
+      length += 2 + Math.max(0, count - 1);
       if (length > limit) {
         return undefined;
       }
-      for (const [key, item] of entries) {
-        length += Array.isArray(next) ? 0 : JSON.stringify(key).length + 1;
+      for (let i = 0; i < count; i++) {
+        const key = keys?.[i];
+        length += key === undefined ? 0 : JSON.stringify(key).length + 1;
+        const item =
+          key === undefined ? (next as unknown[])[i] : (next as Record<string, unknown>)[key];
         pending.push({ value: item, depth: depth + 1 });
       }
     } else {
@@ -145,14 +149,14 @@ export const WRONG_PASSWORDS_BEFORE_LOCK = 5;
 /** Failed registration identity checks after which the member id, or the client, is locked. */
 export const FAILED_REGISTRATION_CHECKS_BEFORE_LOCK = 3;
 
-/** Keys a lock remembers; past it the longest unseen is forgotten, so guessing cannot fill memory. */
+/** Keys a lock remembers; past it the one failed longest ago is forgotten, so guessing cannot fill memory. */
 const LOCK_KEYS = 10_000;
 const LOCK_KEY_CHARS = 100;
 
 /**
- * Failed identity checks by key (an account, a member id, a client), in a row: from the
- * limit on the key is locked until the lock time has passed on the server's clock, or
- * the fixtures are reset. Keys compare without letter case.
+ * Failed identity checks in a row, by key (an account, a member id, a client). A key
+ * that reaches the limit stays locked until the lock time has passed on the server's
+ * clock, or the fixtures are reset. Keys compare without letter case.
  */
 export class FailureLock {
   private readonly failures = new Map<string, { count: number; lockedAt?: number }>();
