@@ -15,7 +15,7 @@ import { ADAPTER_FOR_ROAD, type ProcedureHandler } from './procedures/registry.j
 import { checkCredentials } from './procedures/sign-in.js';
 import { asksForPasswordChange, offerPasswordChange } from './procedures/step-up.js';
 import { LOGGEDOFF, MemberSession, cookieTokens } from './sessions.js';
-import { KEEP_TEXT_CHARS, ServerState, keptText } from './state.js';
+import { KEEP_TEXT_CHARS, NOT_KEPT, ServerState, keptText } from './state.js';
 import { AdapterReply, decodeParams, decodeRequest, ok } from './wire.js';
 
 export const EDITION_FOLDERS = ['vel', 'zorfa', 'tarnwellct', 'fenwar'] as const;
@@ -33,6 +33,8 @@ export interface ServerOptions {
   testControl: boolean;
   /** A SiteMinder session ends after this long without a call (15 minutes). */
   sessionIdleMs?: number;
+  /** Registration's member check, failed three times, stays locked this long (15 minutes). */
+  registrationLockMs?: number;
   logger?: boolean;
 }
 
@@ -74,8 +76,14 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** Build outputs whose names carry a content hash (chunk-ABCD1234.js, styles-ABCD1234.css). */
-const HASHED_ASSET = /-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|svg|png|jpe?g|gif|webp)$/;
+/**
+ * Build outputs whose names carry a content hash: the bundler's files at the top of an
+ * edition's folder (chunk-1Ec-QzhI.js, main-EZSEMSWJ.js, styles-WRPY4Y3U.css) and the
+ * files the styles name, under media/. What lies under assets/ is copied as it is, so a
+ * name there (no-data-benefits.svg) says nothing of its content.
+ */
+const HASHED_ASSET =
+  /^\/[^/]+\/(?:media\/)?[\w.-]+-[\w-]{8}\.(?:js|css|woff2?|ttf|otf|svg|png|jpe?g|gif|webp|avif)$/;
 
 /** The protective headers of every answer; pages of their own set a stricter referrer rule. */
 function protectiveHeaders(url: string, reply: FastifyReply, secureCookies: boolean): void {
@@ -168,7 +176,7 @@ function loggedRequest(
 ): { params: unknown[]; request: unknown } {
   if (text.length > KEEP_TEXT_CHARS) {
     // A cut text may still hold the secret a redaction would hide.
-    const kept = handler?.redactForLog ? '(too large to keep)' : keptText(text);
+    const kept = handler?.redactForLog ? NOT_KEPT : keptText(text);
     return { params: [kept], request: kept };
   }
   if (!handler?.redactForLog) {
@@ -230,7 +238,9 @@ export function sendToken(reply: FastifyReply, token: string): void {
 
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl);
+  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl, {
+    registrationMs: options.registrationLockMs,
+  });
   const publicOrigin = (): string => options.publicOrigin ?? listeningOrigin(app);
 
   await app.register(formbody);
@@ -307,18 +317,14 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       return reply.code(400).send({ errorCode: 'BAD_REQUEST', errorMsg: 'params is missing' });
     }
     // The call log is readable through the control surface: it never keeps the password.
-    const user = typeof params[0] === 'string' ? keptText(params[0]) : params[0];
-    state.recordCall(
-      {
-        adapter: 'SMAuthJava',
-        procedure: 'getSMAuthCode',
-        params: [user, '(password)'],
-        request: user,
-        cookie: req.headers.cookie,
-        at: Date.now(),
-      },
-      typeof user === 'string' ? user.length : 0,
-    );
+    state.recordCall({
+      adapter: 'SMAuthJava',
+      procedure: 'getSMAuthCode',
+      params: [params[0], '(password)'],
+      request: params[0],
+      cookie: req.headers.cookie,
+      at: Date.now(),
+    });
     const faulted = await applyFault('getSMAuthCode', state, reply);
     if (faulted === 'answered') {
       return reply;
@@ -345,16 +351,13 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     const request = decodeRequest(params);
     const handler = procedureFor(adapter, procedure);
     if (state.keepLogs) {
-      state.recordCall(
-        {
-          adapter: keptText(adapter),
-          procedure: keptText(procedure),
-          ...loggedRequest(String(body['params']), params, request, handler),
-          cookie: req.headers.cookie,
-          at: Date.now(),
-        },
-        String(body['params']).length,
-      );
+      state.recordCall({
+        adapter,
+        procedure,
+        ...loggedRequest(String(body['params']), params, request, handler),
+        cookie: req.headers.cookie,
+        at: Date.now(),
+      });
     }
 
     if (!handler || ADAPTER_FOR_ROAD[handler.road] !== adapter) {

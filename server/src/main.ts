@@ -11,6 +11,8 @@ import { buildServer } from './app.js';
  *   SESSION_IDLE_MS  a SiteMinder session ends after this long without a call (15 minutes)
  *   PUBLIC_ORIGIN    the address handed out in profiles and pages, e.g. a proxy's
  *                    https address (the listening address)
+ *   REGISTRATION_LOCK_MS  registration's member check, failed three times, stays
+ *                    locked this long (15 minutes)
  */
 async function main(): Promise<void> {
   const testControl = process.env['TEST_CONTROL'] === '1';
@@ -19,8 +21,16 @@ async function main(): Promise<void> {
   const appDir = resolve(process.env['APP_DIR'] ?? 'dist/app');
   const idle = Number(process.env['SESSION_IDLE_MS']);
   const sessionIdleMs = Number.isFinite(idle) && idle > 0 ? idle : undefined;
+  const lock = Number(process.env['REGISTRATION_LOCK_MS']);
+  const registrationLockMs = Number.isFinite(lock) && lock > 0 ? lock : undefined;
   const publicOrigin = process.env['PUBLIC_ORIGIN']?.replace(/\/+$/, '') || undefined;
-  const { app } = await buildServer({ appDir, testControl, sessionIdleMs, publicOrigin });
+  const { app } = await buildServer({
+    appDir,
+    testControl,
+    sessionIdleMs,
+    registrationLockMs,
+    publicOrigin,
+  });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

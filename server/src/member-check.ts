@@ -1,9 +1,18 @@
 import type { DemoMember } from './members.js';
-import type { CallContext, ProcedureHandler } from './procedures/registry.js';
+import type {
+  Access,
+  CallContext,
+  ProcedureHandler,
+  RegisteredProcedure,
+} from './procedures/registry.js';
 import { type AdapterReply, businessError, field } from './wire.js';
 
 export const NOT_VERIFIED = 'Your request could not be verified. Please sign in again.';
 export const NOT_YOURS = 'You are not allowed to see this member.';
+export const AGENT_REFUSED = 'Changes cannot be made while viewing a member account.';
+
+/** What a support agent viewing an account never receives: with it, the account is theirs. */
+const SECRETS_FROM_AGENTS = ['securityAnswersMap'] as const;
 
 export interface MemberCheckOptions {
   /** The request key that names the member acted on (default `memberId`). */
@@ -104,6 +113,46 @@ export function forCheckedMember<M extends DemoMember = DemoMember>(
     handle: (ctx) => {
       const checked = checkMember<M>(ctx, options);
       return isReply(checked) ? checked : handle(checked, ctx);
+    },
+  };
+}
+
+function withoutSecrets(reply: AdapterReply): AdapterReply {
+  if (!SECRETS_FROM_AGENTS.some((key) => Object.hasOwn(reply, key))) {
+    return reply;
+  }
+  const copy = { ...reply };
+  for (const key of SECRETS_FROM_AGENTS) {
+    delete copy[key];
+  }
+  return copy;
+}
+
+/**
+ * The one rule for a session a support agent opened: it reads what the member could
+ * read, minus the secrets that would let the agent take the account over, and writes
+ * nothing. A write refused here never reaches its procedure.
+ */
+export function underAgentRule(
+  name: string,
+  procedure: ProcedureHandler,
+  access: Access | undefined,
+): RegisteredProcedure {
+  if (access !== 'read' && access !== 'write') {
+    throw new Error(`The procedure ${name} is marked neither read nor write.`);
+  }
+  return {
+    ...procedure,
+    access,
+    handle: (ctx) => {
+      if (ctx.session?.impersonatedBy === undefined) {
+        return procedure.handle(ctx);
+      }
+      if (access === 'write') {
+        return businessError(AGENT_REFUSED, 'NOT_AUTHORIZED');
+      }
+      const reply = procedure.handle(ctx);
+      return reply instanceof Promise ? reply.then(withoutSecrets) : withoutSecrets(reply);
     },
   };
 }

@@ -30,6 +30,9 @@ export function issueSecurityToken(session: MemberSession, securityToken: string
   }
 }
 
+/** Live sessions one member may hold; a sign-in past it ends the member's oldest. */
+export const SESSIONS_PER_MEMBER = 10;
+
 /** How often, on the server's clock, ended sessions are swept out. */
 const SWEEP_EVERY_MS = 10_000;
 
@@ -59,8 +62,19 @@ export class SessionStore {
       stepUpPending: false,
       lastUsed: this.now(),
     };
+    this.endOldestPastCap(session.email);
     this.sessions.set(session.token, session);
     return session;
+  }
+
+  /** Makes room for one more session of a member: the map keeps sessions in opening order. */
+  private endOldestPastCap(email: string): void {
+    const live = [...this.sessions.values()].filter(
+      (session) => session.email === email && this.peek(session.token),
+    );
+    for (const oldest of live.slice(0, Math.max(0, live.length - SESSIONS_PER_MEMBER + 1))) {
+      this.sessions.delete(oldest.token);
+    }
   }
 
   /** The live session of a token, its idle clock restarted; undefined when ended. */

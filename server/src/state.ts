@@ -25,7 +25,7 @@ export const KEEP_TEXT_CHARS = 8 * 1024;
 export const KEEP_STORE_CHARS = 2 * 1024 * 1024;
 const KEEP_ENTRIES = 500;
 
-/** A store of the newest entries, bounded by count and by the size of the text they came as. */
+/** A store of the newest entries, bounded by count and by the size of what they keep. */
 class BoundedLog<T> {
   private entries: { value: T; size: number }[] = [];
   private size = 0;
@@ -45,7 +45,7 @@ class BoundedLog<T> {
     return this.entries.map((entry) => entry.value);
   }
 
-  /** The size of the text the kept entries came as. */
+  /** The size of the kept entries. */
   get chars(): number {
     return this.size;
   }
@@ -54,6 +54,61 @@ class BoundedLog<T> {
     this.entries = [];
     this.size = 0;
   }
+}
+
+/** Deepest nesting a stored call or audit record keeps: the stores' readers write it out recursively. */
+const KEEP_DEPTH = 64;
+
+/** What a store keeps of a value too large or too deep to keep. */
+export const NOT_KEPT = '(too large to keep)';
+
+/**
+ * The length of a value's JSON text, measured without recursion, so that no nesting
+ * can exhaust the stack; undefined once it passes `limit` characters or KEEP_DEPTH levels.
+ */
+export function jsonLength(value: unknown, limit: number): number | undefined {
+  let length = 0;
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (pending.length > 0) {
+    const { value: next, depth } = pending.pop()!;
+    if (typeof next === 'string') {
+      length += next.length > limit ? next.length : JSON.stringify(next).length;
+    } else if (next !== null && typeof next === 'object') {
+      if (depth >= KEEP_DEPTH) {
+        return undefined;
+      }
+      const keys = Array.isArray(next) ? undefined : Object.keys(next);
+      const count = keys ? keys.length : (next as unknown[]).length;
+      // Brackets and commas first: a long list is refused before its items are queued.
+      length += 2 + Math.max(0, count - 1);
+      if (length > limit) {
+        return undefined;
+      }
+      for (let i = 0; i < count; i++) {
+        const key = keys?.[i];
+        length += key === undefined ? 0 : JSON.stringify(key).length + 1;
+        const item =
+          key === undefined ? (next as unknown[])[i] : (next as Record<string, unknown>)[key];
+        pending.push({ value: item, depth: depth + 1 });
+      }
+    } else {
+      length += String(next).length;
+    }
+    if (length > limit) {
+      return undefined;
+    }
+  }
+  return length;
+}
+
+/** A value as a store keeps it, and the size it is counted at: what is kept, not what came. */
+export function keptValue(value: unknown): { value: unknown; size: number } {
+  if (typeof value === 'string') {
+    const text = keptText(value);
+    return { value: text, size: text.length };
+  }
+  const size = jsonLength(value, KEEP_TEXT_CHARS);
+  return size === undefined ? { value: NOT_KEPT, size: NOT_KEPT.length } : { value, size };
 }
 
 /** A text cut to what a store keeps, saying so when it was cut. */
@@ -91,56 +146,87 @@ export interface StoreVersionInfo {
 /** Wrong passwords in a row after which an account is locked. */
 export const WRONG_PASSWORDS_BEFORE_LOCK = 5;
 
+/** Failed registration identity checks after which the member id, or the client, is locked. */
+export const FAILED_REGISTRATION_CHECKS_BEFORE_LOCK = 3;
+
+/** Keys a lock remembers; past it the one failed longest ago is forgotten, so guessing cannot fill memory. */
+const LOCK_KEYS = 10_000;
+const LOCK_KEY_CHARS = 100;
+
 /**
- * Accounts locked after repeated wrong passwords: until the lock time has passed on
- * the server's clock, or the fixtures are reset.
+ * Failed identity checks in a row, by key (an account, a member id, a client). A key
+ * that reaches the limit stays locked until the lock time has passed on the server's
+ * clock, or the fixtures are reset. Keys compare without letter case.
  */
-export class PasswordLock {
-  private readonly wrong = new Map<string, { count: number; lockedAt?: number }>();
+export class FailureLock {
+  private readonly failures = new Map<string, { count: number; lockedAt?: number }>();
 
   constructor(
+    private readonly limit: number,
     private readonly lockMs: number,
     private readonly now: () => number,
   ) {}
 
-  isLocked(email: string): boolean {
-    const entry = this.wrong.get(email.toLowerCase());
+  isLocked(key: string): boolean {
+    const id = lockKey(key);
+    const entry = this.failures.get(id);
     if (entry?.lockedAt === undefined) {
       return false;
     }
     if (this.now() - entry.lockedAt >= this.lockMs) {
-      this.wrong.delete(email.toLowerCase());
+      this.failures.delete(id);
       return false;
     }
     return true;
   }
 
-  /** Counts a wrong password; true when it locks the account. */
-  failed(email: string): boolean {
-    const key = email.toLowerCase();
-    const entry = this.wrong.get(key) ?? { count: 0 };
+  /** Counts a failed check; true when it locks the key. */
+  failed(key: string): boolean {
+    const id = lockKey(key);
+    const entry = this.failures.get(id) ?? { count: 0 };
     entry.count += 1;
-    if (entry.count >= WRONG_PASSWORDS_BEFORE_LOCK) {
-      entry.lockedAt = this.now();
+    if (entry.count >= this.limit) {
+      entry.lockedAt ??= this.now();
     }
-    this.wrong.set(key, entry);
+    this.failures.delete(id);
+    this.failures.set(id, entry);
+    for (const oldest of this.failures.keys()) {
+      if (this.failures.size <= LOCK_KEYS) {
+        break;
+      }
+      this.failures.delete(oldest);
+    }
     return entry.lockedAt !== undefined;
   }
 
-  passed(email: string): void {
-    this.wrong.delete(email.toLowerCase());
+  passed(key: string): void {
+    this.failures.delete(lockKey(key));
   }
 
   clear(): void {
-    this.wrong.clear();
+    this.failures.clear();
   }
 }
+
+function lockKey(key: string): string {
+  return key.slice(0, LOCK_KEY_CHARS).toLowerCase();
+}
+
+/** How long the identity checks' locks hold, on the server's clock (15 minutes by default). */
+export interface LockTimes {
+  passwordMs?: number;
+  registrationMs?: number;
+}
+
+const DEFAULT_LOCK_MS = 15 * 60 * 1000;
 
 export class ServerState {
   readonly sessions: SessionStore;
   readonly agents: AgentSessionStore;
   readonly members = new MemberDirectory();
-  readonly passwordLock: PasswordLock;
+  readonly passwordLock: FailureLock;
+  /** The member check of registration, by member id and by client. */
+  readonly registrationLock: FailureLock;
   private readonly callLog = new BoundedLog<ReceivedCall>();
   private readonly auditLog = new BoundedLog<AuditEntry>();
   faults = new Map<string, ScriptedFault[]>();
@@ -157,9 +243,19 @@ export class ServerState {
   constructor(
     sessionIdleMs: number,
     readonly keepLogs = false,
-    passwordLockMs = 15 * 60 * 1000,
+    locks: LockTimes = {},
   ) {
-    this.passwordLock = new PasswordLock(passwordLockMs, () => this.now());
+    const now = () => this.now();
+    this.passwordLock = new FailureLock(
+      WRONG_PASSWORDS_BEFORE_LOCK,
+      locks.passwordMs ?? DEFAULT_LOCK_MS,
+      now,
+    );
+    this.registrationLock = new FailureLock(
+      FAILED_REGISTRATION_CHECKS_BEFORE_LOCK,
+      locks.registrationMs ?? DEFAULT_LOCK_MS,
+      now,
+    );
     this.sessions = new SessionStore(sessionIdleMs, () => this.now());
     this.agents = new AgentSessionStore(sessionIdleMs, () => this.now());
   }
@@ -176,27 +272,39 @@ export class ServerState {
     return this.auditLog.values();
   }
 
-  /** The size of the text the kept calls and audit records came as. */
+  /** The size of the kept calls and audit records, as they are kept. */
   get keptChars(): number {
     return this.callLog.chars + this.auditLog.chars;
   }
 
-  /**
-   * Keeps a call; `size` is the length of the text it came as, and its fields are
-   * already cut to what a stored call may hold.
-   */
-  recordCall(call: ReceivedCall, size = 0): void {
-    if (this.keepLogs) {
-      this.callLog.add(
-        { ...call, cookie: call.cookie === undefined ? undefined : keptText(call.cookie) },
-        size + (call.cookie?.length ?? 0),
-      );
+  /** Keeps a call, each field cut to what a stored call may hold and counted as kept. */
+  recordCall(call: ReceivedCall): void {
+    if (!this.keepLogs) {
+      return;
     }
+    const adapter = keptText(call.adapter);
+    const procedure = keptText(call.procedure);
+    const params = keptValue(call.params);
+    const request = keptValue(call.request);
+    const cookie = call.cookie === undefined ? undefined : keptText(call.cookie);
+    this.callLog.add(
+      {
+        ...call,
+        adapter,
+        procedure,
+        params: Array.isArray(params.value) ? params.value : [params.value],
+        request: request.value,
+        cookie,
+      },
+      adapter.length + procedure.length + params.size + request.size + (cookie?.length ?? 0),
+    );
   }
 
-  recordAudit(record: unknown, size = 0): void {
+  /** Keeps an audit record, cut to what a stored record may hold and counted as kept. */
+  recordAudit(record: unknown): void {
     if (this.keepLogs) {
-      this.auditLog.add({ record, at: Date.now() }, size);
+      const kept = keptValue(record);
+      this.auditLog.add({ record: kept.value, at: Date.now() }, kept.size);
     }
   }
 
@@ -226,6 +334,7 @@ export class ServerState {
     this.agents.clear();
     this.members.reset();
     this.passwordLock.clear();
+    this.registrationLock.clear();
   }
 }
 

@@ -1,6 +1,6 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -9,6 +9,7 @@ import { KEEP_SECURITY_TOKENS } from '../src/sessions.js';
 import { KEEP_STORE_CHARS } from '../src/state.js';
 import {
   ORIGIN,
+  type SignedIn,
   credentialCheck,
   openCall,
   post,
@@ -54,6 +55,20 @@ describe('memory a client can make the back end hold', () => {
     expect(answer.json()).toMatchObject({ statusCode: 200 });
   });
 
+  it('counts a credential check whose user name is no text by what the log keeps of it', async () => {
+    server = await testServer();
+    const user = { name: 'x'.repeat(800_000) };
+    for (let i = 0; i < 5; i++) {
+      await post(server, 'getSMAuthCode', [user, 'Wrong1'], { adapter: 'SMAuthJava' });
+    }
+    await post(server, 'getSMAuthCode', [{ short: 'name' }, 'Wrong1'], { adapter: 'SMAuthJava' });
+    expect(server.state.keptChars).toBeLessThanOrEqual(KEEP_STORE_CHARS);
+    const calls = await server.app.inject({ method: 'GET', url: '/__control/calls' });
+    expect(calls.statusCode).toBe(200);
+    expect(calls.body.length).toBeLessThan(KEEP_STORE_CHARS);
+    expect(calls.json().at(-1).params).toEqual([{ short: 'name' }, '(password)']);
+  });
+
   it('keeps no call or audit record without the control surface', async () => {
     server = await testServer({ testControl: false });
     await openCall(server, 'getIdentityQuestions', ['', 'COMM']);
@@ -68,6 +83,7 @@ describe('memory a client can make the back end hold', () => {
     ['a procedure whose log hides a secret', 'VeltrinDataSource', 'verifyLoginOTP'],
     ['the audit record', 'VeltrinDataSource', 'audit'],
     ['a secured procedure', 'VeltrinSecuredDataSource', 'getRELData'],
+    ['the credential check', 'SMAuthJava', 'getSMAuthCode'],
   ])(
     'answers a 100,000-deep array sent to %s, and the log still reads',
     async (_n, adapter, procedure) => {
@@ -89,6 +105,25 @@ describe('memory a client can make the back end hold', () => {
     const live = server.state.sessions.open(MEMBER.email);
     expect(server.state.sessions.size).toBe(1);
     expect(server.state.sessions.peek(live.token)).toBe(live);
+  });
+
+  it('keeps at most ten live sessions per member: the eleventh sign-in ends the oldest', async () => {
+    server = await testServer();
+    const sessions: SignedIn[] = [];
+    for (let i = 0; i < 11; i++) {
+      sessions.push(await signedIn(server, MEMBER.email));
+    }
+    const tokenAfter = async ({ token, securityToken }: SignedIn) =>
+      (await securedCall(server, 'showRelAtte', { memberId: '100000001', securityToken }, token))
+        .headers['x-smsession'];
+    expect(await tokenAfter(sessions[0])).toBe('SMSESSION=LOGGEDOFF;');
+    for (const session of sessions.slice(1)) {
+      expect(await tokenAfter(session)).toBe(`SMSESSION=${session.token};`);
+    }
+    for (let i = 0; i < 200; i++) {
+      await credentialCheck(server, MEMBER.email, MEMBER.password);
+    }
+    expect(server.state.sessions.size).toBe(10);
   });
 
   it('keeps a bounded set of security tokens per session, the newest working', async () => {
@@ -256,6 +291,46 @@ describe('protective headers', () => {
     expect(headers['cache-control']).toBe(caching);
     expect(headers['referrer-policy']).toBe(referrer);
     expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  /*
+   * File names a production build writes (with its chunks merged, and without), and
+   * under media/ the builder's form for files the styles name.
+   */
+  const BUILD_FILES: [string, boolean][] = [
+    ['chunk-1Ec-QzhI.js', true],
+    ['chunk-5_k-jLwU.js', true],
+    ['chunk-B5kWu_r-.js', true],
+    ['chunk-1b0ozqtf.js', true],
+    ['chunk-247QZZ2N.js', true],
+    ['main-EZSEMSWJ.js', true],
+    ['worker-HOOUVBL5.js', true],
+    ['styles-WRPY4Y3U.css', true],
+    ['media/ionicons-Bq8_x-2Z.woff2', true],
+    ['index.html', false],
+    ['prerendered-routes.json', false],
+    ['3rdpartylicenses.txt', false],
+    ['assets/manifest.json', false],
+    ['assets/js/wlInit.js', false],
+    ['assets/icons/no-data-benefits.svg', false],
+    ['assets/icons/no-data-id-cards.svg', false],
+    ['assets/icons/referrals_home.svg', false],
+    ['assets/img/zorfa-brand-logo-on-dark.svg', false],
+    ['assets/img/member_Id_card_help.jpg', false],
+    ['assets/pdfjs/standard_fonts/LiberationSans-Regular.ttf', false],
+    ['assets/pdfjs/standard_fonts/FoxitSerif.pfb', false],
+  ];
+
+  it.each(BUILD_FILES)('%s (hashed: %s)', async (name, hashed) => {
+    const dir = mkdtempSync(join(tmpdir(), 'member-app-build-'));
+    mkdirSync(dirname(join(dir, name)), { recursive: true });
+    writeFileSync(join(dir, name), 'x');
+    server = await testServer({ appDir: dir });
+    const res = await server.app.inject({ method: 'GET', url: `/fenwar/${name}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(
+      hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
   });
 
   it('sends the app under a policy that lets in only its own code', async () => {

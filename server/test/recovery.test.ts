@@ -220,7 +220,18 @@ describe('credential recovery', () => {
     expect((await setPassword({ ...grant, id: '200000302' }, 'Fresh2025')).statusCode).toBe(422);
   });
 
-  it('takes the token again within its window, refusing an earlier password', async () => {
+  it('uses the token up with the new password; a refused password leaves it', async () => {
+    const grant = await passedCheck();
+    expect((await setPassword(grant, 'short1')).statusCode).toBe(422);
+    expect((await setPassword(grant, 'Fresh2025')).statusCode).toBe(200);
+    const again = await setPassword(grant, 'Other2025');
+    expect(again.statusCode).toBe(422);
+    expect(again.messages?.[0].message).toMatch(/expired/);
+    expect((await credentialCheck(server, ELLIS.email, 'Fresh2025')).json().SMSESSION).not.toBe('');
+    expect((await credentialCheck(server, ELLIS.email, 'Other2025')).json().SMSESSION).toBe('');
+  });
+
+  it('takes the token again after the sign-in refuses the new password as weak', async () => {
     const grant = await passedCheck('wes.resetweak@example.com');
     const email = 'wes.resetweak@example.com';
     expect((await setPassword({ ...grant, id: '200000310' }, 'First2025', email)).statusCode).toBe(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
 import { REGISTRATION_TOKEN_MS } from '../src/procedures/registration.js';
-import { credentialCheck, openCall, securedCall, testServer } from './support.js';
+import { credentialCheck, openCall, post, securedCall, testServer } from './support.js';
 
 let server: DevServer;
 
@@ -111,6 +111,93 @@ describe('identification', () => {
     const quiz = reply['quiz'] as { questions: { id: unknown; choiceList: object[] }[] };
     expect(quiz.questions[0].id).toBe(101);
     expect(JSON.stringify(quiz)).not.toContain('correct');
+  });
+});
+
+describe('guessing the member check', () => {
+  const minor = () => {
+    const now = new Date(server.state.now());
+    return {
+      id: '900000007   01',
+      dateOfBirthString: `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - 10}`,
+    };
+  };
+  const asClient = (client: string) => ({ authorization: `Bearer ${client}` });
+
+  async function check(
+    who: Record<string, unknown>,
+    client = 'client-1',
+    extra: Record<string, unknown> = {},
+  ): Promise<string> {
+    const request = { ...who, devicePrint: 'print', ipAddress: '', appType: 'VEL', ...extra };
+    const res = await post(server, 'validateMember', [JSON.stringify(request)], {
+      adapter: 'VeltrinDataSource',
+      headers: asClient(client),
+    });
+    const reply = res.json() as Reply;
+    return reply.statusCode === 200 ? 'identified' : String(reply.messages?.[0]?.messageCode);
+  }
+  const wrongDate = { ...PIN_MEMBER, dateOfBirthString: '5/8/1990' };
+
+  it.each([
+    ['one member id, one client', [wrongDate, wrongDate, wrongDate], 'client-1'],
+    ['one member id, three clients', [wrongDate, wrongDate, wrongDate], ['a', 'b', 'c']],
+    [
+      'one client, three member ids',
+      [
+        { id: '900000003   01', dateOfBirthString: '1/1/2000' },
+        { id: '999999999   01', dateOfBirthString: '1/1/2000' },
+        { id: '900000006   01', dateOfBirthString: '1/1/2000' },
+      ],
+      'client-1',
+    ],
+  ])('three failures (%s), then the right date: locked', async (_name, tries, clients) => {
+    const answers = [];
+    for (const [i, who] of tries.entries()) {
+      answers.push(await check(who, Array.isArray(clients) ? clients[i] : clients));
+    }
+    expect(answers).toEqual(['MEMBER_NOT_FOUND', 'MEMBER_NOT_FOUND', 'LOCKED']);
+    const client = Array.isArray(clients) ? clients[0] : clients;
+    expect(await check(PIN_MEMBER, client)).toBe('LOCKED');
+    expect(await check(wrongDate, client)).toBe('LOCKED');
+  });
+
+  it('locks the subscriber date of a minor alike; a date not given counts for nothing', async () => {
+    expect(await check(minor())).toBe('SUBSCRIBER_DOB');
+    for (const date of ['1/1/1970', '1/2/1970']) {
+      expect(await check(minor(), 'client-1', { subscriberDob: date })).toBe('SUBSCRIBER_DOB');
+    }
+    expect(await check(minor())).toBe('SUBSCRIBER_DOB');
+    expect(await check(minor(), 'client-1', { subscriberDob: '1/3/1970' })).toBe('LOCKED');
+    expect(await check(minor(), 'client-2', { subscriberDob: '04/09/1979' })).toBe('LOCKED');
+  });
+
+  it('ends the lock after the lock time of the settings', async () => {
+    await server.app.close();
+    server = await testServer({ registrationLockMs: 60_000 });
+    for (let i = 0; i < 3; i++) {
+      await check(wrongDate);
+    }
+    await server.app.inject({
+      method: 'POST',
+      url: '/__control/clock',
+      payload: { advanceMs: 59_000 },
+    });
+    expect(await check(PIN_MEMBER)).toBe('LOCKED');
+    await server.app.inject({
+      method: 'POST',
+      url: '/__control/clock',
+      payload: { advanceMs: 1_000 },
+    });
+    expect(await check(PIN_MEMBER)).toBe('identified');
+  });
+
+  it('starts the count afresh after the member is identified', async () => {
+    for (let i = 0; i < 2; i++) {
+      await check(wrongDate, `client-${i}`);
+    }
+    expect(await check(PIN_MEMBER, 'client-9')).toBe('identified');
+    expect(await check(wrongDate, 'client-10')).toBe('MEMBER_NOT_FOUND');
   });
 });
 

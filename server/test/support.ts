@@ -97,3 +97,38 @@ export async function pdfText(base64: string): Promise<string> {
   await doc.destroy();
   return pages.join('\n');
 }
+
+export interface AgentSession {
+  /** The agent's own cookie: the only thing that lets the member's session be used. */
+  cookie: string;
+  securityToken: string;
+}
+
+/** A support agent's session on a member's account, opened as the member web site opens it. */
+export async function agentSession(server: DevServer, memberId: string): Promise<AgentSession> {
+  const agent = await server.app.inject({
+    method: 'POST',
+    url: '/__control/agent-session',
+    payload: { agentId: 'agent-7' },
+  });
+  const cookie = String(agent.headers['set-cookie']).split(';')[0];
+  const analyze = await post(
+    server,
+    'analyze',
+    [JSON.stringify({ userId: memberId, appType: 'impersonation' })],
+    { adapter: 'VeltrinDataSource', headers: { cookie } },
+  );
+  return { cookie, securityToken: String(analyze.json().securityToken) };
+}
+
+/** A secured call in an agent's session: the agent's cookie names the session. */
+export function agentCall(
+  server: DevServer,
+  procedure: string,
+  request: Record<string, unknown>,
+  agent: AgentSession,
+): Promise<LightMyRequestResponse> {
+  return post(server, procedure, [JSON.stringify(request), '', ''], {
+    headers: { cookie: agent.cookie },
+  });
+}

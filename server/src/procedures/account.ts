@@ -25,7 +25,6 @@ interface AccountMember extends DemoMember {
   };
 }
 
-export const IMPERSONATION_REFUSED = 'Changes cannot be made while viewing a member account.';
 const NOT_YOUR_ACCOUNT = 'You can change only your own account.';
 const PHONE_LENGTH = 'The mobile phone number must be 10 digits in length.';
 const PHONE_AREA_CODE = 'Please enter a mobile phone number with a valid area code.';
@@ -60,11 +59,7 @@ function own(handle: (member: AccountMember, ctx: CallContext) => AdapterReply):
   return forCheckedMember<AccountMember>({}, ({ caller }, ctx) => handle(caller, ctx));
 }
 
-/**
- * A change of the signed-in member's own account: a request that names the account's
- * e-mail must name the caller's, and an agent viewing the member's account changes
- * nothing.
- */
+/** A change of the signed-in member's own account: a request that names the account's e-mail must name the caller's. */
 function ownChange(
   handle: (member: AccountMember, ctx: CallContext) => AdapterReply,
   options: { namesEmail: boolean; redactForLog?: (request: unknown) => unknown },
@@ -72,9 +67,6 @@ function ownChange(
   return forCheckedMember<AccountMember>(
     {},
     ({ caller }: CheckedMember<AccountMember>, ctx) => {
-      if (ctx.session?.impersonatedBy !== undefined) {
-        return businessError(IMPERSONATION_REFUSED, 'NOT_AUTHORIZED');
-      }
       const email = field(ctx.request, 'emailId');
       if (options.namesEmail && email.toLowerCase() !== caller.email.toLowerCase()) {
         return businessError(NOT_YOUR_ACCOUNT, 'NOT_AUTHORIZED');
@@ -83,17 +75,6 @@ function ownChange(
     },
     options.redactForLog ? { redactForLog: options.redactForLog } : {},
   );
-}
-
-/** Refuses a procedure in a session an agent opened; otherwise the procedure runs. */
-export function refusedWhileImpersonating(procedure: ProcedureHandler): ProcedureHandler {
-  return {
-    ...procedure,
-    handle: (ctx) =>
-      ctx.session?.impersonatedBy !== undefined
-        ? businessError(IMPERSONATION_REFUSED, 'NOT_AUTHORIZED')
-        : procedure.handle(ctx),
-  };
 }
 
 function hidden(keys: readonly string[]): (request: unknown) => unknown {
@@ -280,7 +261,7 @@ function setMarketingPreferences(member: AccountMember, ctx: CallContext): Adapt
   });
 }
 
-export const accountProcedures: ProcedureTable = {
+export const accountProcedures = {
   getMemberIdentity: own(getMemberIdentity),
   getDocPreferencesv2: own(getDocPreferences),
   getMarketingPreferences: own(getMarketingPreferences),
@@ -295,4 +276,4 @@ export const accountProcedures: ProcedureTable = {
   }),
   setDocPreferencesv2: ownChange(setDocPreferences, { namesEmail: false }),
   setMarketingPreferences: ownChange(setMarketingPreferences, { namesEmail: false }),
-};
+} satisfies ProcedureTable;

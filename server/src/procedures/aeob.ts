@@ -113,7 +113,7 @@ async function aeobPdf(checked: CheckedMember, ctx: CallContext): Promise<Adapte
   return ok({ advanceEobPdf: pdf.toString('base64'), documentNumber: aeob.documentNumber });
 }
 
-export const aeobProcedures: ProcedureTable = {
+export const aeobProcedures = {
   getAeobs: forCheckedMember({ planMembers: true }, aeobsPage),
   getAeobPdf: forCheckedMember({ planMembers: true }, aeobPdf),
-};
+} satisfies ProcedureTable;

@@ -1,4 +1,4 @@
-import { KEEP_TEXT_CHARS, keptText } from '../state.js';
+import { KEEP_TEXT_CHARS } from '../state.js';
 import { ok } from '../wire.js';
 import type { ProcedureTable } from './registry.js';
 
@@ -15,7 +15,7 @@ function recordText(record: unknown): string {
   }
 }
 
-export const auditProcedures: ProcedureTable = {
+export const auditProcedures = {
   audit: {
     road: 'open',
     handle: ({ params, state }) => {
@@ -24,7 +24,7 @@ export const auditProcedures: ProcedureTable = {
       }
       const text = recordText(params[0]);
       if (text.length > KEEP_TEXT_CHARS) {
-        state.recordAudit(keptText(text), KEEP_TEXT_CHARS);
+        state.recordAudit(text);
         return ok();
       }
       let record: unknown = text;
@@ -33,8 +33,8 @@ export const auditProcedures: ProcedureTable = {
       } catch {
         // kept as the text it came as
       }
-      state.recordAudit(record, text.length);
+      state.recordAudit(record);
       return ok();
     },
   },
-};
+} satisfies ProcedureTable;

@@ -197,7 +197,7 @@ export function relatedClaimsReply(
 
 const LIST_CHECK = { memberListKey: 'memberIds', planMembers: true } as const;
 
-export const authsReferralsProcedures: ProcedureTable = {
+export const authsReferralsProcedures = {
   getAuthsAndNotifications: forCheckedMember<AuthsMember>(LIST_CHECK, listPage(AUTHS)),
   getReferrals: forCheckedMember<AuthsMember>(LIST_CHECK, listPage(REFERRALS)),
-};
+} satisfies ProcedureTable;

@@ -119,10 +119,10 @@ function benefitsOf(member: BenefitsMember, dateText: string, nowMs: number): Ad
   });
 }
 
-export const benefitProcedures: ProcedureTable = {
+export const benefitProcedures = {
   // Anyone on the plan may ask for a member's benefits, a confidential member only
   // for their own.
   getBenefits: forCheckedMember<BenefitsMember>({ planMembers: true }, ({ target }, ctx) =>
     benefitsOf(target, field(ctx.request, 'dateOfServiceString'), ctx.state.now()),
   ),
-};
+} satisfies ProcedureTable;

@@ -313,8 +313,8 @@ function eobUrl(checked: CheckedMember, ctx: CallContext): AdapterReply {
   return ok({ eobUrl: `${ctx.origin}${EOB_PATH}${encodeURIComponent(String(wanted))}` });
 }
 
-export const claimsProcedures: ProcedureTable = {
+export const claimsProcedures = {
   getClaimsv2: forCheckedMember({ planMembers: true }, claimsPage),
   eobPDF: forCheckedMember({ planMembers: true, defaultToSelf: true }, eobPdf),
   eobUrl: forCheckedMember({ planMembers: true }, eobUrl),
-};
+} satisfies ProcedureTable;

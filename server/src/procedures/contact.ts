@@ -52,7 +52,7 @@ function contactDetails(member: ContactMember): AdapterReply {
   });
 }
 
-export const contactProcedures: ProcedureTable = {
+export const contactProcedures = {
   // Only the member's own details: the record goes on to the contact centre.
   contactDetails: forCheckedMember<ContactMember>({}, ({ caller }) => contactDetails(caller)),
-};
+} satisfies ProcedureTable;

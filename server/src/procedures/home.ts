@@ -250,7 +250,7 @@ function membersOnPlan(member: HomeMember, ctx: CallContext): AdapterReply {
   return ok({ array });
 }
 
-export const homeProcedures: ProcedureTable = {
+export const homeProcedures = {
   // Both requests may leave the member out: they always mean the signed-in member.
   getMemberProfileDatav3: forCheckedMember<HomeMember>({ defaultToSelf: true }, ({ caller }, ctx) =>
     memberProfile(caller, ctx),
@@ -258,4 +258,4 @@ export const homeProcedures: ProcedureTable = {
   getMembersOnPlan: forCheckedMember<HomeMember>({ defaultToSelf: true }, ({ caller }, ctx) =>
     membersOnPlan(caller, ctx),
   ),
-};
+} satisfies ProcedureTable;

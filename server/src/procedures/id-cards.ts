@@ -179,7 +179,7 @@ function sent(code: string, message: string): AdapterReply {
   });
 }
 
-export const idCardProcedures: ProcedureTable = {
+export const idCardProcedures = {
   getIdCard: forCheckedMember<CardMember>({ planMembers: true }, ({ caller, target }, ctx) =>
     cardKeysMismatch(caller, target, ctx.request)
       ? businessError(MISMATCH, 'Error')
@@ -205,4 +205,4 @@ export const idCardProcedures: ProcedureTable = {
     }
     return sent('Fax Sent', 'Your ID card has been sent to the fax number you entered.');
   }),
-};
+} satisfies ProcedureTable;

@@ -175,7 +175,7 @@ export const TAX_FAQS: Record<
   ],
 };
 
-export const memberDocumentProcedures: ProcedureTable = {
+export const memberDocumentProcedures = {
   getMhkDocsList: carePlanList('mhk'),
   getCbDocsList: carePlanList('cb'),
 
@@ -237,4 +237,4 @@ export const memberDocumentProcedures: ProcedureTable = {
     }
     return ok({ faqs: TAX_FAQS[category as (typeof FAQ_CATEGORIES)[number]] });
   }),
-};
+} satisfies ProcedureTable;

@@ -50,6 +50,6 @@ function outOfPocket(checked: CheckedMember<LimitsMember>, ctx: CallContext): Ad
   return ok(structuredClone(replySetOf(checked.target)[kind]));
 }
 
-export const planLimitsProcedures: ProcedureTable = {
+export const planLimitsProcedures = {
   getOutOfPocket: forCheckedMember<LimitsMember>({ planMembers: true }, outOfPocket),
-};
+} satisfies ProcedureTable;

@@ -86,6 +86,11 @@ const PASSWORD_SET = 'Your password has been reset successfully.';
 
 const grantsByState = new WeakMap<ServerState, Map<string, Grant>>();
 const wrongAnswers = new WeakMap<DemoMember, number>();
+/** The new-password token a reset used, kept aside until the sign-in after it has answered. */
+const spentGrants = new WeakMap<
+  DemoMember,
+  { token: string; grant: Grant; grants: Map<string, Grant> }
+>();
 const pendingCheckReplies = new WeakMap<
   DemoMember,
   { SMAUTHREASON: string; SMSESSION: string }[]
@@ -151,6 +156,7 @@ function issue(
       grants.delete(token);
     }
   }
+  spentGrants.delete(member);
   const token = randomBytes(18).toString('base64url');
   grants.set(token, { member, stage, asked, appType, issuedAt: state.now() });
   return token;
@@ -350,10 +356,12 @@ function verificationsPassword(ctx: CallContext): AdapterReply {
 }
 
 /**
- * The new password of a passed identity check: its token may be used again within
- * its window, so a member told to choose a stronger password can send another.
+ * The new password of a passed identity check. A refused password leaves its token
+ * for the next try; a new password uses it up, unless the sign-in then refuses the
+ * password as not secure enough (see scriptedCheckAfterReset).
  */
 function setPassword(ctx: CallContext): AdapterReply {
+  const token = field(ctx.request, 'identityToken');
   const grant = grantFor(ctx, 'newPassword');
   if (!grant || !isGrantOwner(ctx, grant)) {
     return businessError(EXPIRED, 'Error');
@@ -369,6 +377,9 @@ function setPassword(ctx: CallContext): AdapterReply {
   }
   member.account = { ...member.account, usedPasswords: [...used, member.password] };
   member.password = newPassword;
+  const grants = grantsOf(ctx.state);
+  grants.delete(token);
+  spentGrants.set(member, { token, grant, grants });
   if (!pendingCheckReplies.has(member) && member.recovery?.afterReset) {
     pendingCheckReplies.set(member, [...member.recovery.afterReset]);
   }
@@ -377,9 +388,14 @@ function setPassword(ctx: CallContext): AdapterReply {
   });
 }
 
+/** The sign-in's reasons that refuse a password as not secure enough. */
+const WEAK_PASSWORD_REASONS = new Set(['19', '20', '21', '22']);
+
 /**
  * What the credential check answers next for a member whose password was just reset,
- * when the fixture scripts it; each scripted answer is given once.
+ * when the fixture scripts it; each scripted answer is given once. An answer that
+ * refuses the new password as weak gives the reset's token back, so that the member
+ * can choose another password as the app asks.
  */
 export function scriptedCheckAfterReset(
   member: DemoMember,
@@ -387,8 +403,13 @@ export function scriptedCheckAfterReset(
 ): { SMAUTHREASON: string; SMSESSION: string } | undefined {
   const queue = pendingCheckReplies.get(member);
   const next = queue?.shift();
+  const spent = spentGrants.get(member);
+  spentGrants.delete(member);
   if (!next) {
     return undefined;
+  }
+  if (spent && WEAK_PASSWORD_REASONS.has(next.SMAUTHREASON)) {
+    spent.grants.set(spent.token, spent.grant);
   }
   return next.SMSESSION === 'session' ? { ...next, SMSESSION: openSession() } : next;
 }
@@ -408,7 +429,7 @@ function hiding(keys: readonly string[]): NonNullable<ProcedureHandler['redactFo
   };
 }
 
-export const recoveryProcedures: ProcedureTable = {
+export const recoveryProcedures = {
   getEmail: { road: 'open', handle: getEmail },
   verificationsEmail: {
     road: 'open',
@@ -420,9 +441,9 @@ export const recoveryProcedures: ProcedureTable = {
     handle: verificationsPassword,
     redactForLog: hiding(['identityAnswer']),
   },
-};
+} satisfies ProcedureTable;
 
 /** Procedures whose name the secured road also answers, with another request. */
-export const openRoadRecoveryProcedures: ProcedureTable = {
+export const openRoadRecoveryProcedures = {
   setPassword: { road: 'open', handle: setPassword, redactForLog: hiding(['newPassword']) },
-};
+} satisfies ProcedureTable;

@@ -223,14 +223,38 @@ function quizForApp(stage: QuizStage): Record<string, unknown> {
   };
 }
 
+/**
+ * What the member check's failures are counted under: the member id asked for, and the
+ * client's session (the access token its requests carry), when it has one.
+ */
+function memberCheckKeys(ctx: CallContext, cardId: string): string[] {
+  const auth = ctx.req.headers.authorization;
+  const session = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : '';
+  return [`member:${cardId}`, ...(session ? [`session:${session}`] : [])];
+}
+
+/** Counts a failed member check; the one that reaches the limit already says locked. */
+function failedMemberCheck(ctx: CallContext, keys: string[], refusal: AdapterReply): AdapterReply {
+  const locks = keys.map((key) => ctx.state.registrationLock.failed(key));
+  return locks.includes(true) ? businessError(LOCKED, 'LOCKED') : refusal;
+}
+
 function validateMember(ctx: CallContext): AdapterReply {
   const cardId = field(ctx.request, 'id');
   const dateOfBirth = field(ctx.request, 'dateOfBirthString');
   const member = cardId ? registrantByCard(ctx.state, cardId) : undefined;
   const details = member?.registration;
   const now = new Date(ctx.state.now());
+  const keys = memberCheckKeys(ctx, cardId);
+  // Locked before anything is compared: a right date answers as a wrong one does.
+  if (
+    keys.some((key) => ctx.state.registrationLock.isLocked(key)) ||
+    (member && isLocked(ctx, member))
+  ) {
+    return businessError(LOCKED, 'LOCKED');
+  }
   if (!member || !details || !sameDate(dateOfBirth, birthDateOf(details, now))) {
-    return businessError(NOT_FOUND, 'MEMBER_NOT_FOUND');
+    return failedMemberCheck(ctx, keys, businessError(NOT_FOUND, 'MEMBER_NOT_FOUND'));
   }
   if (member.edition !== field(ctx.request, 'appType')) {
     const name = EDITION_NAMES[member.edition] ?? member.edition;
@@ -243,15 +267,15 @@ function validateMember(ctx: CallContext): AdapterReply {
   if (typeof member.email === 'string' && member.email !== '') {
     return businessError(ALREADY_REGISTERED, 'ALREADY_REGISTERED');
   }
-  if (isLocked(ctx, member)) {
-    return businessError(LOCKED, 'LOCKED');
-  }
   if (isUnder18(birthDateOf(details, now), now)) {
     const given = field(ctx.request, 'subscriberDob');
     if (!details.subscriberDob || !sameDate(given, details.subscriberDob)) {
-      return businessError(SUBSCRIBER_NEEDED, 'SUBSCRIBER_DOB');
+      const refusal = businessError(SUBSCRIBER_NEEDED, 'SUBSCRIBER_DOB');
+      // Only a date that was given and is wrong is a guess.
+      return given === '' ? refusal : failedMemberCheck(ctx, keys, refusal);
     }
   }
+  ctx.state.registrationLock.passed(keys[0]);
   const hasQuiz = !!details.quiz?.length || details.emptyQuiz === true;
   const identityToken = issue(ctx, {
     member,
@@ -418,9 +442,9 @@ function hideSecrets(request: unknown): unknown {
   return copy;
 }
 
-export const registrationProcedures: ProcedureTable = {
+export const registrationProcedures = {
   validateMember: { road: 'open', handle: validateMember },
   validateOTP: { road: 'open', handle: validateOTP, redactForLog: hideSecrets },
   validateQuiz: { road: 'open', handle: validateQuiz, redactForLog: hideSecrets },
   addUser: { road: 'open', handle: addUser, redactForLog: hideSecrets },
-};
+} satisfies ProcedureTable;

@@ -30,6 +30,14 @@ export interface ProcedureHandler {
 
 export type ProcedureTable = Record<string, ProcedureHandler>;
 
+/** What a procedure does to the plan's records: reads them, or changes or sends something. */
+export type Access = 'read' | 'write';
+
+/** A procedure as the registry serves it: with its access, under the agent rule. */
+export interface RegisteredProcedure extends ProcedureHandler {
+  access: Access;
+}
+
 export const ADAPTER_FOR_ROAD: Record<Road, string> = {
   secured: 'VeltrinSecuredDataSource',
   open: 'VeltrinDataSource',

@@ -136,8 +136,6 @@ const SOGI_ANSWER_KEYS = [
 
 const NOT_AN_OPTION = 'Please choose one of the answers given.';
 const TOO_LONG = 'Please describe your answer in 50 characters or fewer.';
-const AGENT_SESSION =
-  'Questionnaire answers cannot be changed while someone else views the account.';
 const FOR_ADULTS = 'This part of the survey is for members 18 and older.';
 
 /** The longest own-words answer the questionnaire takes. */
@@ -218,11 +216,6 @@ function answerProblem(
     return businessError(TOO_LONG, 'INVALID_ANSWER');
   }
   return undefined;
-}
-
-/** A support agent viewing the account may read the answers but never change them. */
-function agentRefusal(ctx: CallContext): AdapterReply | undefined {
-  return ctx.session?.impersonatedBy ? businessError(AGENT_SESSION, 'NOT_ALLOWED') : undefined;
 }
 
 const REL_CHOICES = {
@@ -306,7 +299,7 @@ function documentProcedure(
   );
 }
 
-export const sessionServiceProcedures: ProcedureTable = {
+export const sessionServiceProcedures = {
   getTeladocLoginToken: forMember((member) => {
     if (!member.profile?.hasTeladocGroup) {
       return businessError('Telehealth visits are not part of your plan.', 'NOT_ELIGIBLE');
@@ -340,8 +333,7 @@ export const sessionServiceProcedures: ProcedureTable = {
 
   updateRELData: forMember((member, ctx) => {
     const q = questionnaireOf(member);
-    const refused =
-      agentRefusal(ctx) ?? answerProblem(ctx.request, REL_CHOICES, REL_FREE_TEXTS, q.rel);
+    const refused = answerProblem(ctx.request, REL_CHOICES, REL_FREE_TEXTS, q.rel);
     if (refused) {
       return refused;
     }
@@ -351,10 +343,6 @@ export const sessionServiceProcedures: ProcedureTable = {
   }),
 
   updateRELDisableData: forMember((member, ctx) => {
-    const refused = agentRefusal(ctx);
-    if (refused) {
-      return refused;
-    }
     const stored = questionnaireOf(member).disability ?? {};
     const answers: Record<string, string> = {};
     for (const question of DISABILITY_QUESTIONS) {
@@ -373,8 +361,7 @@ export const sessionServiceProcedures: ProcedureTable = {
       return businessError(FOR_ADULTS, 'NOT_ELIGIBLE');
     }
     const q = questionnaireOf(member);
-    const refused =
-      agentRefusal(ctx) ?? answerProblem(ctx.request, SOGI_CHOICES, SOGI_FREE_TEXTS, q.sogi);
+    const refused = answerProblem(ctx.request, SOGI_CHOICES, SOGI_FREE_TEXTS, q.sogi);
     if (refused) {
       return refused;
     }
@@ -384,21 +371,13 @@ export const sessionServiceProcedures: ProcedureTable = {
   }),
 
   // A completed questionnaire or an unchanged confirmation is this year's review.
-  updateRELSubDate: forMember((member, ctx) => {
-    const refused = agentRefusal(ctx);
-    if (refused) {
-      return refused;
-    }
+  updateRELSubDate: forMember((member) => {
     questionnaireOf(member).submittedOn = new Date().toISOString();
     member.relAttestationDue = false;
     return ok();
   }),
 
   updateOptoutFlag: forMember((member, ctx) => {
-    const refused = agentRefusal(ctx);
-    if (refused) {
-      return refused;
-    }
     const flag = optOutIn(ctx.request);
     if (!flag) {
       return businessError('The opt-out choice is missing.', 'INVALID_ANSWER');
@@ -409,4 +388,4 @@ export const sessionServiceProcedures: ProcedureTable = {
 
   sopPDF: documentProcedure('sop', 'reportQuarter', summaryOfPaymentPdf, 'productPdf'),
   taxFormPDF: documentProcedure('tax', 'inFormID', taxFormPdf, 'outPdfForm'),
-};
+} satisfies ProcedureTable;

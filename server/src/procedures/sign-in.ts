@@ -296,11 +296,11 @@ function appInfo(ctx: CallContext): AdapterReply {
   return trackId ? ok({ trackId }) : businessError('No app was found for this package.', 'Error');
 }
 
-export const signInProcedures: ProcedureTable = {
+export const signInProcedures = {
   analyze: { road: 'open', handle: analyze },
   resetPassword: { road: 'open', handle: resetPassword },
   getIdentityQuestions: { road: 'open', handle: identityQuestions },
   // The sign-in asks it before the step-up check.
   showRelAtte: forCheckedMember<SignInMember>({}, showRelAtte, { allowedDuringStepUp: true }),
   getAppInfo: { road: 'open', handle: appInfo },
-};
+} satisfies ProcedureTable;

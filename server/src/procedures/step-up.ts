@@ -363,7 +363,7 @@ function withHidden(request: unknown, hide: (fields: Record<string, unknown>) =>
 
 export const HIDDEN = '(hidden)';
 
-export const stepUpProcedures: ProcedureTable = {
+export const stepUpProcedures = {
   challenge: { road: 'open', handle: challenge },
   verifyLoginOTP: {
     road: 'open',
@@ -398,4 +398,4 @@ export const stepUpProcedures: ProcedureTable = {
         }
       }),
   },
-};
+} satisfies ProcedureTable;
