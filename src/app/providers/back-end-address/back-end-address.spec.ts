@@ -14,7 +14,9 @@ describe('BackEndAddress', () => {
   ])('takes %j on the page the app was opened at', (address, absolute) => {
     const platform = new FakePlatform();
     platform.address = 'http://127.0.0.1:8100/vel/home?x=1';
-    TestBed.configureTestingModule({ providers: [{ provide: PlatformFacade, useValue: platform }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PlatformFacade, useValue: platform }],
+    });
     expect(TestBed.inject(BackEndAddress).absolute(address)).toBe(absolute);
   });
 });
