@@ -45,20 +45,32 @@ export function listeningOrigins(host: string, port: number): string[] {
 }
 
 /**
- * The origins the partner sites the profile names lie on: the public origin, or,
- * without one, this server under each name it answers to.
+ * The origins the partner sites the profiles name lie on: the stand-ins' (the public
+ * origin, or without one this server under each name it answers to) and the https
+ * origins of the outside partner addresses the profiles name.
  */
 export function partnerOrigins(
   publicOrigin: string | undefined,
   address: AddressInfo | string | null,
+  namedPartners: readonly string[] = [],
 ): string[] {
+  const origins = new Set<string>();
   if (publicOrigin !== undefined) {
-    return [publicOrigin];
+    origins.add(publicOrigin);
+  } else if (address && typeof address !== 'string') {
+    listeningOrigins(address.address, address.port).forEach((origin) => origins.add(origin));
   }
-  if (!address || typeof address === 'string') {
-    return [];
+  for (const named of namedPartners) {
+    try {
+      const url = new URL(named);
+      if (url.protocol === 'https:') {
+        origins.add(url.origin);
+      }
+    } catch {
+      // An address that does not parse names no partner.
+    }
   }
-  return listeningOrigins(address.address, address.port);
+  return [...origins];
 }
 
 /**

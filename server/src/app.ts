@@ -10,6 +10,7 @@ import { registerControlSurface } from './control.js';
 import { precompress } from './precompress.js';
 import { registerMemberSite } from './member-site.js';
 import { registerOutsidePages } from './outside-pages.js';
+import { namedPartnerAddresses } from './procedures/home.js';
 import { procedureFor } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD, type ProcedureHandler } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -379,7 +380,9 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     });
   });
 
-  registerMemberSite(app, state, options.publicOrigin);
+  registerMemberSite(app, state, options.publicOrigin, () =>
+    namedPartnerAddresses(state.members.all()),
+  );
   registerOutsidePages(app);
   registerContactWidget(app, state, options.testControl === true);
 

@@ -41,13 +41,15 @@ function record(
 export const EXPIRED_SESSION_COOKIE = 'SMSESSION=; Path=/mfp; HttpOnly; SameSite=Lax; Max-Age=0';
 
 /**
- * @param publicOrigin where the profile's partner addresses lie; without it, this
- *   server under the names it listens on
+ * @param publicOrigin where the partner stand-ins lie; without it, this server under
+ *   the names it listens on
+ * @param namedPartners the outside partner addresses the profiles name
  */
 export function registerMemberSite(
   app: FastifyInstance,
   state: ServerState,
   publicOrigin: string | undefined,
+  namedPartners: () => readonly string[],
 ): void {
   app.get(SITEMINDER_LOGOUT, (req, reply) => {
     const header = req.headers['smsession'];
@@ -97,7 +99,8 @@ export function registerMemberSite(
       ]);
     }
     // The member's token signs them in where this page leads: only at the plan's partners.
-    const partner = allowedPartner(target, partnerOrigins(publicOrigin, app.server.address()));
+    const origins = partnerOrigins(publicOrigin, app.server.address(), namedPartners());
+    const partner = allowedPartner(target, origins);
     if (!partner) {
       return sendHtmlPage(reply, 400, 'Not a partner site', [
         'This address is not one of our partner sites, so we cannot take you there.',

@@ -117,11 +117,22 @@ describe('the single sign-on redirect page', () => {
     });
   }
 
-  it('leads to a partner on the public origin', async () => {
+  it.each([
+    [
+      'a partner stand-in on the public origin',
+      `${PUBLIC}/partners/caremark`,
+      'members.example.org',
+    ],
+    [
+      'an outside partner a profile names',
+      'https://pharmacy.partner.example/home',
+      'pharmacy.partner.example',
+    ],
+  ])('leads to %s', async (_name, target, host) => {
     server = await testServer({ publicOrigin: PUBLIC });
-    const res = await redirect(`${PUBLIC}/partners/caremark`);
+    const res = await redirect(target);
     expect(res.statusCode).toBe(200);
-    expect(res.body).toContain('taken to members.example.org.');
+    expect(res.body).toContain(`taken to ${host}.`);
   });
 
   it.each([
@@ -134,6 +145,9 @@ describe('the single sign-on redirect page', () => {
     ['a scheme-relative address', '//evil.example/'],
     ['a relative path', '/partners/caremark'],
     ['a script address', 'javascript:alert(1)'],
+    ['a host that starts like a named partner', 'https://pharmacy.partner.example.evil.example/'],
+    ['a named partner as a user name', 'https://pharmacy.partner.example@evil.example/'],
+    ['plain http to a named partner', 'http://pharmacy.partner.example/home'],
     ['the host the request names', 'https://attacker.example/'],
   ])('answers 400 for %s', async (_name, target) => {
     server = await testServer({ publicOrigin: PUBLIC });
