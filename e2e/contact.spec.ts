@@ -400,6 +400,28 @@ test.describe('contact details failures', () => {
   }
 });
 
+test.describe('the contact page with the app opened at the loopback address', () => {
+  test.use({ appHost: '127.0.0.1' });
+
+  test('shows the widget buttons, with the widget files from the page’s own origin', async ({
+    page,
+    request,
+  }) => {
+    await openContactPage(page, request, COMM);
+    const origin = new URL(page.url()).origin;
+    expect(origin).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    await expect(host(page).getByRole('button', { name: 'Send Us a Message' })).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => document.querySelector<HTMLScriptElement>('#ccParentScriptId')?.src,
+      ),
+    ).toBe(`${origin}/contactwidget/contactcenter.js`);
+    await expectAccessible(page);
+    await host(page).getByRole('button', { name: 'Send Us a Message' }).click();
+    await expect(page.locator('#contactus-widget').getByLabel('Message')).toBeVisible();
+  });
+});
+
 test.describe('pages the account hub, the home screen and the side menu open', () => {
   test('the text-alert page sends the member on after OK and stays until CANCEL', async ({
     page,

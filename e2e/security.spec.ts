@@ -7,6 +7,8 @@ import { securedCallWith } from './support/session';
 
 const MEMBER = 'jordan.member@example.com';
 const PIN_MEMBER = 'sage.pin@example.com';
+/** A member with claims, whose list a replayed call would read. */
+const CLAIMS_MEMBER = { email: 'morgan.family@example.com', memberId: '500000001' };
 const PIN = '246810';
 /** Every credential check of this member answers "LOGGEDOFF". */
 const NO_SESSION_MEMBER = 'avery.nosession@example.com';
@@ -82,6 +84,52 @@ test.describe('logout always ends the session', () => {
     expect(await readableSessionCookie(page)).toBe(false);
   });
 });
+
+// The back end answers on both names; whichever the app was opened at, its logout must reach it.
+for (const appHost of ['localhost', '127.0.0.1'] as const) {
+  test.describe(`Log Out with the app opened at ${appHost}`, () => {
+    test.use({ appHost });
+
+    test('ends the session at the server and leaves no session cookie in the browser', async ({
+      page,
+      request,
+      context,
+    }) => {
+      await openApp(page);
+      expect(new URL(page.url()).hostname).toBe(appHost);
+      await signInWithWebForm(page, CLAIMS_MEMBER.email);
+      await expect(greeting(page)).toBeVisible();
+      await expect
+        .poll(
+          async () =>
+            (await getFromApp<unknown[] | null>(page, 'SessionData', 'membersOnPlan'))?.length,
+        )
+        .toBeGreaterThan(0);
+      const token = await getFromApp<string>(page, 'SessionData', 'smSessionToken');
+      const replay = async () =>
+        (
+          await securedCallWith(request, token, 'getClaimsv2', {
+            memberId: CLAIMS_MEMBER.memberId,
+            memberType: 'COMM',
+            userId: CLAIMS_MEMBER.email,
+            searchTerm: '',
+            offset: 0,
+            securityToken: await getFromApp<string>(page, 'SessionData', 'securityToken'),
+          })
+        ).smsession;
+      expect(await replay()).toBe(`SMSESSION=${token};`);
+      const sessionCookies = async () =>
+        (await context.cookies()).filter((cookie) => cookie.name === 'SMSESSION');
+      expect(await sessionCookies()).not.toEqual([]);
+
+      await logOut(page);
+
+      await expect.poll(replay).toBe('SMSESSION=LOGGEDOFF;');
+      await expect.poll(sessionCookies).toEqual([]);
+      await expectAccessible(page);
+    });
+  });
+}
 
 test.describe('a credential check that fails says so', () => {
   const cases: [string, Record<string, unknown>[], string, string, number][] = [

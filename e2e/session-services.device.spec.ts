@@ -202,15 +202,18 @@ test.describe('telehealth SDK', () => {
       'dob',
     ]);
     expect(tokenCall!.request).toMatchObject({ memberId: session.memberId, firstname: 'Avery' });
-    // The login page's own record may arrive later, so the order is not asserted.
-    expect(await backEnd.audit()).toContainEqual(
-      expect.objectContaining({
-        ACTION_CODE: 'MMA_TELADOC_SSO',
-        VEL_MOBILE_APP: expect.objectContaining({
-          ACTION_DESCRIPTION: 'Teladoc Homepage SDK Clicked',
+    // The record is posted without being awaited, and the login page's own may arrive
+    // later, so it is waited for and the order is not asserted.
+    await expect
+      .poll(() => backEnd.audit())
+      .toContainEqual(
+        expect.objectContaining({
+          ACTION_CODE: 'MMA_TELADOC_SSO',
+          VEL_MOBILE_APP: expect.objectContaining({
+            ACTION_DESCRIPTION: 'Teladoc Homepage SDK Clicked',
+          }),
         }),
-      }),
-    );
+      );
   });
 
   test('a production environment and a failing dashboard that asks to tell the member', async ({

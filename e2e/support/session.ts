@@ -28,7 +28,7 @@ export interface TestSession {
 /**
  * Signs a demo member in without the sign-in screens: the back end opens a session,
  * and the app's session is filled as the sign-in and the home screen would fill it,
- * with the member-site addresses on this server.
+ * with the member-site addresses as this server hands them out.
  */
 export async function signInForTest(
   page: Page,
@@ -50,8 +50,9 @@ export async function signInForTest(
   const origin = new URL(page.url()).origin;
   const profile = {
     ...member.profile,
-    logOut: `${origin}/membersite/`,
-    ssoRedirect: `${origin}/membersite/sso/redirect`,
+    // Root-relative, as the back end hands them out: the app takes them on its own origin.
+    logOut: '/membersite/',
+    ssoRedirect: '/membersite/sso/redirect',
     ...profileChanges,
   };
   await page.evaluate(

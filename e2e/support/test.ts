@@ -27,16 +27,29 @@ export interface BackEndOptions {
   appDir: string;
 }
 
+/** The names of this machine the worker's back end answers on (it listens on 127.0.0.1). */
+export type LoopbackName = 'localhost' | '127.0.0.1';
+
+export interface AppHostOption {
+  /**
+   * The name the test opens the app and reaches the back end by (its `baseURL`);
+   * `test.use({ appHost: '127.0.0.1' })` opens it at the loopback address instead.
+   */
+  appHost: LoopbackName;
+}
+
 export interface BackEndServer {
   /** Where the worker's back end answers, e.g. http://localhost:40123 */
   origin: string;
+  /** The same back end under another name of this machine, e.g. http://127.0.0.1:40123 */
+  at(name: LoopbackName): string;
 }
 
 const READY = /^Member app: http:\/\/[^:/]+:(\d+)\//m;
 const START_TIMEOUT_MS = 60_000;
 
 /** Starts the development back end for tests and resolves once it listens. */
-function startBackEnd(appDir: string): Promise<{ origin: string; stop: () => Promise<void> }> {
+function startBackEnd(appDir: string): Promise<{ port: number; stop: () => Promise<void> }> {
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/src/main.ts'], {
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', APP_DIR: appDir, TEST_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -87,29 +100,28 @@ function startBackEnd(appDir: string): Promise<{ origin: string; stop: () => Pro
         child.stdout.removeAllListeners('data');
         child.stdout.resume();
         // Cookies and the tests' expectations name the host as the app's users see it.
-        resolve({ origin: `http://localhost:${ready[1]}`, stop });
+        resolve({ port: Number(ready[1]), stop });
       }
     });
   });
 }
 
-export const test = base.extend<
-  Record<never, never>,
-  BackEndOptions & { backEndServer: BackEndServer }
->({
+export const test = base.extend<AppHostOption, BackEndOptions & { backEndServer: BackEndServer }>({
   appDir: ['dist/web-test', { scope: 'worker', option: true }],
   backEndServer: [
     async ({ appDir }, use) => {
       const server = await startBackEnd(appDir);
+      const at = (name: LoopbackName) => `http://${name}:${server.port}`;
       try {
-        await use({ origin: server.origin });
+        await use({ origin: at('localhost'), at });
       } finally {
         await server.stop();
       }
     },
     { scope: 'worker', timeout: START_TIMEOUT_MS + 10_000 },
   ],
-  baseURL: async ({ backEndServer }, use) => {
-    await use(backEndServer.origin);
+  appHost: ['localhost', { option: true }],
+  baseURL: async ({ backEndServer, appHost }, use) => {
+    await use(backEndServer.at(appHost));
   },
 });

@@ -10,6 +10,7 @@ import { registerControlSurface } from './control.js';
 import { precompress } from './precompress.js';
 import { registerMemberSite } from './member-site.js';
 import { registerOutsidePages } from './outside-pages.js';
+import { namedPartnerAddresses } from './procedures/home.js';
 import { procedureFor } from './procedures/index.js';
 import { ADAPTER_FOR_ROAD, type ProcedureHandler } from './procedures/registry.js';
 import { checkCredentials } from './procedures/sign-in.js';
@@ -24,9 +25,9 @@ export interface ServerOptions {
   /** Folder of the built web app, served under every edition's folder. */
   appDir: string;
   /**
-   * The address the server hands out in profiles and pages (behind a proxy, the
-   * proxy's); never taken from a request's Host header. Default: the address the
-   * server listens on.
+   * The origin of the addresses the server hands out in profiles and pages (behind
+   * a proxy, the proxy's); never taken from a request's Host header. Without it the
+   * addresses are root-relative, and the app takes them on the origin it was opened at.
    */
   publicOrigin?: string;
   /** Enables the test control surface. */
@@ -41,21 +42,6 @@ export interface ServerOptions {
 export interface DevServer {
   app: FastifyInstance;
   state: ServerState;
-}
-
-/** The address a server listens on; the loopback address is named as the browser tests reach it. */
-function listeningOrigin(app: FastifyInstance): string {
-  const address = app.server.address();
-  if (!address || typeof address === 'string') {
-    return 'http://localhost';
-  }
-  const host =
-    address.address === '127.0.0.1' || address.address === '0.0.0.0' || address.address === '::'
-      ? 'localhost'
-      : address.family === 'IPv6'
-        ? `[${address.address}]`
-        : address.address;
-  return `http://${host}:${address.port}`;
 }
 
 /*
@@ -110,6 +96,8 @@ function protectiveHeaders(url: string, reply: FastifyReply, secureCookies: bool
       const list = (Array.isArray(cookies) ? cookies : [String(cookies)]).map((cookie) =>
         /;\s*Secure\b/i.test(cookie) ? cookie : `${cookie}; Secure`,
       );
+      // Setting a cookie header adds to the ones there: without this, each went out twice.
+      reply.removeHeader('Set-Cookie');
       reply.header('Set-Cookie', list);
     }
   }
@@ -241,7 +229,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl, {
     registrationMs: options.registrationLockMs,
   });
-  const publicOrigin = (): string => options.publicOrigin ?? listeningOrigin(app);
+  const handedOutOrigin = options.publicOrigin ?? '';
 
   await app.register(formbody);
 
@@ -388,14 +376,16 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       params,
       request,
       state,
-      origin: publicOrigin(),
+      origin: handedOutOrigin,
       req,
       reply,
       session,
     });
   });
 
-  registerMemberSite(app, state);
+  registerMemberSite(app, state, options.publicOrigin, () =>
+    namedPartnerAddresses(state.members.all()),
+  );
   registerOutsidePages(app);
   registerContactWidget(app, state, options.testControl === true);
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { listeningOrigins, parsePublicOrigin } from './addresses.js';
 import { buildServer } from './app.js';
 
 /*
@@ -9,8 +10,9 @@ import { buildServer } from './app.js';
  *   APP_DIR       the built web app to serve (dist/app)
  *   TEST_CONTROL  "1" turns the test control surface on
  *   SESSION_IDLE_MS  a SiteMinder session ends after this long without a call (15 minutes)
- *   PUBLIC_ORIGIN    the address handed out in profiles and pages, e.g. a proxy's
- *                    https address (the listening address)
+ *   PUBLIC_ORIGIN    the origin of the addresses handed out in profiles and pages,
+ *                    e.g. a proxy's https address (unset: root-relative addresses,
+ *                    which the app takes on whatever address it was opened at)
  *   REGISTRATION_LOCK_MS  registration's member check, failed three times, stays
  *                    locked this long (15 minutes)
  */
@@ -23,7 +25,7 @@ async function main(): Promise<void> {
   const sessionIdleMs = Number.isFinite(idle) && idle > 0 ? idle : undefined;
   const lock = Number(process.env['REGISTRATION_LOCK_MS']);
   const registrationLockMs = Number.isFinite(lock) && lock > 0 ? lock : undefined;
-  const publicOrigin = process.env['PUBLIC_ORIGIN']?.replace(/\/+$/, '') || undefined;
+  const publicOrigin = parsePublicOrigin(process.env['PUBLIC_ORIGIN']);
   const { app } = await buildServer({
     appDir,
     testControl,
@@ -34,8 +36,10 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
-  console.log(`Member app: http://${shownHost}:${actualPort}/vel/`);
+  // The address it really listens on first; on the loopback address its other names too.
+  const [first, ...others] = listeningOrigins(host, actualPort);
+  const also = others.length > 0 ? ` (also ${others.map((o) => `${o}/vel/`).join(', ')})` : '';
+  console.log(`Member app: ${first}/vel/${also}`);
 }
 
 main().catch((err: unknown) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { allowedPartner, partnerOrigins } from './addresses.js';
 import { sendHtmlPage } from './html-page.js';
 import { type ServerState, keptText } from './state.js';
 
@@ -36,12 +37,27 @@ function record(
   });
 }
 
-export function registerMemberSite(app: FastifyInstance, state: ServerState): void {
+/** The adapter server's session cookie, gone: the attributes it was set with, no lifetime. */
+export const EXPIRED_SESSION_COOKIE = 'SMSESSION=; Path=/mfp; HttpOnly; SameSite=Lax; Max-Age=0';
+
+/**
+ * @param publicOrigin where the partner stand-ins lie; without it, this server under
+ *   the names it listens on
+ * @param namedPartners the outside partner addresses the profiles name
+ */
+export function registerMemberSite(
+  app: FastifyInstance,
+  state: ServerState,
+  publicOrigin: string | undefined,
+  namedPartners: () => readonly string[],
+): void {
   app.get(SITEMINDER_LOGOUT, (req, reply) => {
     const header = req.headers['smsession'];
     const token = typeof header === 'string' ? header : '';
     const ended = token ? state.sessions.end(token) : false;
     record(state, req, 'siteminderagent/forms/logout.html', { SMSESSION: keptText(token), ended });
+    // A signed-out browser keeps no token, whether the session was still live or not.
+    reply.header('Set-Cookie', EXPIRED_SESSION_COOKIE);
     return sendHtmlPage(reply, 200, 'Signed out', [
       'You have been signed out of the member web site.',
     ]);
@@ -77,15 +93,17 @@ export function registerMemberSite(app: FastifyInstance, state: ServerState): vo
         'Your session has ended, so we cannot take you to our partner.',
       ]);
     }
-    let partner: URL | undefined;
-    try {
-      partner = target === 'error' ? undefined : new URL(target);
-    } catch {
-      partner = undefined;
-    }
-    if (!partner || (partner.protocol !== 'https:' && partner.protocol !== 'http:')) {
+    if (target === '' || target === 'error') {
       return sendHtmlPage(reply, 404, 'Partner not found', [
         'We could not find the partner site you asked for.',
+      ]);
+    }
+    // The member's token signs them in where this page leads: only at the plan's partners.
+    const origins = partnerOrigins(publicOrigin, app.server.address(), namedPartners());
+    const partner = allowedPartner(target, origins);
+    if (!partner) {
+      return sendHtmlPage(reply, 400, 'Not a partner site', [
+        'This address is not one of our partner sites, so we cannot take you there.',
       ]);
     }
     return sendHtmlPage(reply, 200, 'Leaving for our partner', [

@@ -229,12 +229,10 @@ describe('addresses the back end hands out', () => {
     expect(await logOutAddress()).toBe('https://members.example.org/membersite/');
   });
 
-  it('default to the address the server listens on', async () => {
+  it('are root-relative without that setting, so they lie on whatever address the app was opened at', async () => {
     server = await testServer({ publicOrigin: undefined });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    expect(await logOutAddress()).toBe(`http://localhost:${port}/membersite/`);
+    expect(await logOutAddress()).toBe('/membersite/');
   });
 
   it.each([
@@ -243,7 +241,9 @@ describe('addresses the back end hands out', () => {
   ])('mark cookies Secure only behind %s', async (_name, publicOrigin, secure) => {
     server = await testServer({ publicOrigin });
     const res = await credentialCheck(server, MEMBER.email, MEMBER.password);
-    const cookie = String(res.headers['set-cookie']);
+    const cookies = [res.headers['set-cookie'] ?? []].flat();
+    expect(cookies).toHaveLength(1);
+    const cookie = String(cookies[0]);
     expect(cookie).toContain('SMSESSION=');
     expect(/;\s*Secure/.test(cookie)).toBe(secure);
   });

@@ -128,6 +128,16 @@ function namesFromEmail(email: string): { firstName: string; lastName: string } 
   return { firstName: capitalised(first), lastName: capitalised(last) };
 }
 
+/** The outside partner addresses the demo members' own profiles name in place of the stand-ins. */
+export function namedPartnerAddresses(members: readonly DemoMember[]): string[] {
+  return members.flatMap((member) => {
+    const overrides = (member as HomeMember).profile ?? {};
+    return Object.keys(PARTNER_KEYS)
+      .map((key) => overrides[key])
+      .filter((value): value is string => typeof value === 'string' && value !== '');
+  });
+}
+
 function formattedId(memberId: string): string {
   return `${memberId}   01`;
 }

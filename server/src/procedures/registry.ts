@@ -11,7 +11,10 @@ export interface CallContext {
   params: unknown[];
   request: unknown;
   state: ServerState;
-  /** The server's public address (a setting; never the request's Host header). */
+  /**
+   * What the addresses handed out start with: the public origin setting, or empty
+   * for root-relative ones (never the request's Host header).
+   */
   origin: string;
   /** The caller's live session; set on the secured road only. */
   session?: MemberSession;

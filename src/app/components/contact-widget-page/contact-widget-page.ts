@@ -6,6 +6,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { ContactWidgetLoader } from '../../providers/contact-widget/contact-widget-loader';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
+import { BackEndAddress } from '../../providers/back-end-address/back-end-address';
 
 /** The differences between the contact centre's message and call-back widgets. */
 export interface ContactWidgetFiles {
@@ -28,6 +29,7 @@ export abstract class ContactWidgetPage implements OnInit {
   protected abstract readonly files: ContactWidgetFiles;
 
   private readonly sessionData = inject(SessionData);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly utilities = inject(Utilities);
   private readonly widgetLoader = inject(ContactWidgetLoader);
   private readonly router = inject(Router);
@@ -38,7 +40,9 @@ export abstract class ContactWidgetPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBackOutline });
-    this.contactCenterUrl = this.sessionData.memberProfileData?.contactWidgetUrl;
+    this.contactCenterUrl =
+      this.backEndAddress.absolute(this.sessionData.memberProfileData?.contactWidgetUrl ?? '') ||
+      undefined;
   }
 
   ngOnInit(): void {

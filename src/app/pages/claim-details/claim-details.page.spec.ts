@@ -143,6 +143,20 @@ describe('ClaimDetailsPage', () => {
     expect(audits()).toEqual(['MMA_EOB_PDF', 'MMA_EOB_PDF']);
   });
 
+  it('opens a root-relative EOB address on the page the app was opened at', async () => {
+    const { page, pdfHandler } = setUp(
+      { clarityVendor: false },
+      { eobReplies: [{ statusCode: 200, eobUrl: '/eobsite/eob/E1' } as AdapterResponse] },
+    );
+    page.viewEOB();
+    await settle();
+    expect(pdfHandler.openPdf).toHaveBeenCalledWith(
+      'http://localhost/eobsite/eob/E1',
+      'EOB for: E1',
+      true,
+    );
+  });
+
   it.each([
     [
       '422 with its text',

@@ -30,6 +30,7 @@ import {
   isNotCommOrMedsupp,
   reasonText,
 } from './claim-details.rules';
+import { BackEndAddress } from '../../providers/back-end-address/back-end-address';
 
 interface EobUrlReply extends AdapterResponse {
   eobUrl?: unknown;
@@ -57,6 +58,7 @@ const CLAIMS_TAB = '/home/memberlanding/claimslanding';
 })
 export class ClaimDetailsPage implements OnInit {
   private readonly router = inject(Router);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly pdfHandler = inject(PdfHandler);
@@ -201,7 +203,7 @@ export class ClaimDetailsPage implements OnInit {
     }
     if (reply.statusCode === 200) {
       if (typeof reply.eobUrl === 'string' && reply.eobUrl !== '') {
-        this.eobAddress = reply.eobUrl;
+        this.eobAddress = this.backEndAddress.absolute(reply.eobUrl);
       }
     } else if (reply.statusCode === 422) {
       const first = reply.messages?.[0];

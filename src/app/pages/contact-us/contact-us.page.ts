@@ -27,6 +27,7 @@ import {
   telLink,
   widgetRoute,
 } from './contact-us.rules';
+import { BackEndAddress } from '../../providers/back-end-address/back-end-address';
 
 type ContactDetailsReply = AdapterResponse & Record<string, unknown>;
 
@@ -43,6 +44,7 @@ type ContactDetailsReply = AdapterResponse & Record<string, unknown>;
 })
 export class ContactUsPage implements OnInit {
   private readonly sessionData = inject(SessionData);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly appRating = inject(AppRating);
@@ -76,7 +78,9 @@ export class ContactUsPage implements OnInit {
       [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION],
       ['MMA_CONTACT_US', 'Contact Us'],
     );
-    this.contactCenterUrl = this.sessionData.memberProfileData?.contactWidgetUrl;
+    this.contactCenterUrl =
+      this.backEndAddress.absolute(this.sessionData.memberProfileData?.contactWidgetUrl ?? '') ||
+      undefined;
     this.editionLookup = this.utilities.getAppType().then(
       (appType) => {
         this.setFlags(contactFlags(appType, this.sessionData.memberProfileData?.memberType));

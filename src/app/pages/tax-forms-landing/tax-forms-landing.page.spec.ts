@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { Utilities } from '../../providers/utilities/utilities';
 import { FakeAlertController } from '../../testing/fake-overlays';
+import { FakePlatform } from '../../testing/fake-platform';
 import { FakeUtilities } from '../../testing/fake-utilities';
 import { ScriptedAdapter, ScriptedReply } from '../../testing/scripted-adapter';
 import { TaxFormsLandingPage } from './tax-forms-landing.page';
@@ -38,6 +40,7 @@ async function setUp(reply: ScriptedReply = { statusCode: 200 }, missingSSN = fa
       { provide: Adapter, useValue: Object.assign(adapter, { getPDF }) },
       { provide: Utilities, useValue: new TaxUtilities(events) },
       { provide: LazyAlertController, useValue: alerts },
+      { provide: PlatformFacade, useValue: new FakePlatform() },
     ],
   });
   Object.assign(TestBed.inject(SessionData), {
@@ -175,6 +178,10 @@ describe('TaxFormsLandingPage', () => {
 
     it.each([
       [{ statusCode: 200, reutersURL: 'https://x.example/tax' }, 'open https://x.example/tax'],
+      [
+        { statusCode: 200, reutersURL: '/partners/taxInformation' },
+        'open http://localhost/partners/taxInformation',
+      ],
       [{ statusCode: 200, reutersURL: '' }, null],
       [{ statusCode: 200 }, null],
       [{ statusCode: 500 }, 'generic error'],

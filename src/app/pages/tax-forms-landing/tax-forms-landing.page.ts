@@ -19,6 +19,7 @@ import { LazyAlertController } from '../../providers/overlays/lazy-overlay-contr
 import { SessionData } from '../../providers/session-data/session-data';
 import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { LEAVE_APP_WARNING, Utilities } from '../../providers/utilities/utilities';
+import { BackEndAddress } from '../../providers/back-end-address/back-end-address';
 
 type TaxFormsReply = AdapterResponse & { outFormList?: unknown };
 
@@ -34,6 +35,7 @@ type TaxFormsReply = AdapterResponse & { outFormList?: unknown };
 })
 export class TaxFormsLandingPage {
   private readonly adapter = inject(Adapter);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly utilities = inject(Utilities);
   private readonly sessionData = inject(SessionData);
   private readonly router = inject(Router);
@@ -165,7 +167,7 @@ export class TaxFormsLandingPage {
     }
     // Opened outside the app, and only on a scheme the app allows.
     if (typeof reply.reutersURL === 'string' && reply.reutersURL !== '') {
-      this.utilities.openLink(reply.reutersURL);
+      this.utilities.openLink(this.backEndAddress.absolute(reply.reutersURL));
     }
   }
 

@@ -644,6 +644,15 @@ describe('Adapter', () => {
       expect(platform.opened).toEqual(['https://m.example/zorfa/']);
     });
 
+    it('takes a root-relative mobile web address on the page it was opened at', async () => {
+      const platform = new FakePlatform().installed('android', environment.packageIds.VEL);
+      platform.address = 'http://127.0.0.1:8100/vel/';
+      const { adapter, alerts } = setUp(platform);
+      await adapter.showWrongAppAlert('m', '/zorfa/');
+      alerts.open[0].press('Redirect to Mobile Web');
+      expect(platform.opened).toEqual(['http://127.0.0.1:8100/zorfa/']);
+    });
+
     it.each([
       ['ios', 'https://m.example/zorfa/', environment.zorfaAppStorePage],
       ['ios', 'https://m.example/vel/', environment.velAppStorePage],

@@ -35,6 +35,7 @@ import {
 } from './wrong-app-rules';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
+import { BackEndAddress } from '../back-end-address/back-end-address';
 
 const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
 const OPEN_PATH = '/adapters/VeltrinDataSource/';
@@ -152,6 +153,7 @@ export class Adapter {
   static readonly VALIDATE_LOGIN_PIN = 'validateLoginPIN';
 
   private readonly backend = inject(BACKEND_CLIENT);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly refresh = inject(ViewRefresh);
   /** Each reply or failure asks for a check: the caller changes its screen once it has it. */
   private readonly client: Pick<BackendClientApi, 'request'> = {
@@ -298,7 +300,8 @@ export class Adapter {
   }
 
   /** Tells a member of another edition where to go: its app in the store, or its mobile web. */
-  async showWrongAppAlert(msg: string, mobileWebUrl: string): Promise<void> {
+  async showWrongAppAlert(msg: string, address: string): Promise<void> {
+    const mobileWebUrl = this.backEndAddress.absolute(address);
     let appType: AppType;
     try {
       appType = await this.utilities.getAppType();

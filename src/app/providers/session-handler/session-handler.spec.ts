@@ -249,6 +249,25 @@ describe('SessionHandler', () => {
       expect(requests.length).toBe(sent ? 1 : 0);
     });
 
+    it.each([
+      ['http://127.0.0.1:8100/vel/', 'http://127.0.0.1:8100/membersite/'],
+      ['http://[::1]:8100/vel/', 'http://[::1]:8100/membersite/'],
+      ['https://members.example.org/zorfa/', 'https://members.example.org/membersite/'],
+      ['http://192.0.2.7:8100/vel/', undefined],
+    ])(
+      'takes a root-relative logout address on the page at %s',
+      async (pageAddress, expectedBase) => {
+        const platform = new FakePlatform();
+        platform.address = pageAddress;
+        const { handler, session, http } = setUp({ platform });
+        session.memberProfileData = { logOut: '/membersite/' };
+        await handler.clearSession();
+        expect(http.match(() => true).map((r) => r.request.url)).toEqual(
+          expectedBase ? [`${expectedBase}siteminderagent/forms/logout.html`] : [],
+        );
+      },
+    );
+
     it('goes on to clear the session when the overlay queries fail', async () => {
       const { handler, session, steps } = setUp({ overlaysFail: true });
       await handler.clearSession();

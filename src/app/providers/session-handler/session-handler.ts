@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { siteAddress } from '../../domain/site-address';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { environment } from '../../../environments/environment';
 import { Adapter } from '../adapter/adapter';
@@ -21,11 +20,13 @@ import {
   mayCarryToken,
 } from './session-handler.rules';
 import { LazyModalController, LazyPopoverController } from '../overlays/lazy-overlay-controllers';
+import { BackEndAddress } from '../back-end-address/back-end-address';
 
 /** Ends a member's session: on the screen, on the device and at the SiteMinder agent. */
 @Injectable({ providedIn: 'root' })
 export class SessionHandler {
   private readonly router = inject(Router);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly menuCtrl = inject(MenuController);
   private readonly popoverCtrl = inject(LazyPopoverController);
   private readonly modalCtrl = inject(LazyModalController);
@@ -116,9 +117,10 @@ export class SessionHandler {
       return;
     }
     const impersonating = this.sessionData.isImpersonating && this.utilities.isMobileBrowser();
-    const base =
-      this.sessionData.memberProfileData?.logOut ||
-      siteAddress(environment.memberSiteBase, environment.backendUrl, this.platform.pageAddress());
+    // Taken on the app's own origin when relative: the policy lets the request go only there.
+    const base = this.backEndAddress.absolute(
+      this.sessionData.memberProfileData?.logOut || environment.memberSiteBase,
+    );
     if (impersonating) {
       this.sessionData.clearSessionData();
       this.utilities.openLinkViaLocation(base + IMPERSONATION_END_PATH);

@@ -219,6 +219,24 @@ describe('SingleSignOn', () => {
     }
   });
 
+  it('takes root-relative redirect and partner addresses on the page it was opened at', async () => {
+    const platform = new FakePlatform();
+    platform.address = 'http://127.0.0.1:8100/vel/';
+    const { sso, session, opened, finishAudit } = setUp(platform);
+    session.memberProfileData = {
+      ...PROFILE,
+      ssoRedirect: '/membersite/sso/redirect',
+      caremarkUrl: '/partners/caremark',
+    };
+    sso.callSSO(SingleSignOn.CAREMARK, false);
+    finishAudit();
+    await settle();
+    expect(opened).toEqual([
+      `http://127.0.0.1:8100/membersite/sso/redirect?cookieValue=${ENCODED_TOKEN}` +
+        `&redirectUrl=${encodeURIComponent('http://127.0.0.1:8100/partners/caremark')}`,
+    ]);
+  });
+
   it('audits an unknown vendor without an action code or description', async () => {
     const { sso, audits } = setUp();
     sso.callSSO('somebodyElse', false);

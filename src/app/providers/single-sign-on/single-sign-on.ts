@@ -6,6 +6,7 @@ import { SessionData } from '../session-data/session-data';
 import { Utilities } from '../utilities/utilities';
 import { mayCarryToken } from '../session-handler/session-handler.rules';
 import { schemeOf, ssoRedirectRequest, vendorFor } from './single-sign-on.rules';
+import { BackEndAddress } from '../back-end-address/back-end-address';
 
 /**
  * Opens a partner's site in the system browser with the member signed in, through
@@ -28,6 +29,7 @@ export class SingleSignOn {
   static readonly TCE_AMBREL = 'tceAmbrel';
 
   private readonly sessionData = inject(SessionData);
+  private readonly backEndAddress = inject(BackEndAddress);
   private readonly adapter = inject(Adapter);
   private readonly utilities = inject(Utilities);
   private readonly platform = inject(PlatformFacade);
@@ -39,7 +41,7 @@ export class SingleSignOn {
       return;
     }
     // The address carries the session token: only over https, or to this machine.
-    const redirectPage = profile.ssoRedirect ?? '';
+    const redirectPage = this.backEndAddress.absolute(profile.ssoRedirect ?? '');
     if (!mayCarryToken(redirectPage)) {
       console.log(`Single sign-on refused: redirect page scheme ${schemeOf(redirectPage)}`);
       this.utilities.serviceUnknownError();
@@ -47,10 +49,11 @@ export class SingleSignOn {
     }
     const row = vendorFor(vendor);
     const partnerUrl = row ? profile[row.profileKey] : undefined;
+    // The redirect page leads only to absolute partner addresses.
     const url = ssoRedirectRequest(
       redirectPage,
       this.sessionData.smSessionToken ?? '',
-      typeof partnerUrl === 'string' ? partnerUrl : undefined,
+      typeof partnerUrl === 'string' ? this.backEndAddress.absolute(partnerUrl) : undefined,
     );
     const audit = () =>
       row
