@@ -103,10 +103,12 @@ test.describe('ID card tab', () => {
     await expect(icons).toHaveCount(3);
     for (const icon of await icons.all()) {
       expect(
-        await icon.evaluate((img: HTMLImageElement) => img.decode().then(
-          () => img.currentSrc,
-          () => `broken: ${img.currentSrc}`,
-        )),
+        await icon.evaluate((img: HTMLImageElement) =>
+          img.decode().then(
+            () => img.currentSrc,
+            () => `broken: ${img.currentSrc}`,
+          ),
+        ),
       ).toMatch(/\/vel\/assets\/icons\/\w+\.svg$/);
     }
     await cardsPage(page).getByRole('button', { name: 'Flip' }).click();

@@ -27,6 +27,18 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('registration', () => {
+  test('the acceptance line reads as one sentence, on screen and as the checkbox name', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openRegistration(page);
+    const sentence = 'I accept the terms and conditions of using this app.';
+    expect(await stepOne(page).locator('#registration-terms-text').innerText()).toBe(sentence);
+    await expect(
+      stepOne(page).getByRole('checkbox', { name: sentence, exact: true }),
+    ).toBeVisible();
+  });
+
   test('the PIN road: login page to the notice, then the new login signs in', async ({ page }) => {
     await openApp(page);
     await openRegistration(page);
