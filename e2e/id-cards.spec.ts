@@ -300,6 +300,7 @@ test.describe('e-mail and fax of the card', () => {
       );
       await expect(submit).toBeDisabled();
     }
+    await field.press('End');
     await field.press('Backspace');
     await expect(field).toHaveValue(long.slice(0, 100));
     await expect(form.locator('.id-card-popup-message')).toHaveText('');
