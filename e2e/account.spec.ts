@@ -1,4 +1,4 @@
-import { Page, expect, test } from './support/test';
+import { CDPSession, Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -216,6 +216,45 @@ test.describe('account hub', () => {
       securityAnswersMap: { 1: 'Harrow' },
     });
   });
+
+  // A phone keyboard's keydown names no key (229); a composing one edits through the IME.
+  for (const [name, type] of [
+    ['a phone keyboard', async (cdp: CDPSession) => cdp.send('Input.insertText', { text: 'Xyz' })],
+    [
+      'a composing keyboard',
+      async (cdp: CDPSession) => {
+        for (const text of ['X', 'Xy']) {
+          await cdp.send('Input.imeSetComposition', {
+            text,
+            selectionStart: text.length,
+            selectionEnd: text.length,
+          });
+        }
+        await cdp.send('Input.insertText', { text: 'Xyz' });
+      },
+    ],
+  ] as const) {
+    test(`typing with ${name} replaces the stored answer`, async ({ page, request }) => {
+      await signInAndOpenHub(page, request);
+      await hub(page).locator('#row-security-question-1').click();
+      const field = questionPage(page).getByLabel('Answer');
+      await expect(field).not.toHaveValue('');
+      await field.focus();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchKeyEvent', {
+        type: 'rawKeyDown',
+        key: 'Unidentified',
+        windowsVirtualKeyCode: 229,
+      });
+      await type(cdp);
+      await expect(field).toHaveValue('Xyz');
+      await questionPage(page).locator('#save-security-question').click();
+      await expect(hub(page)).toBeVisible();
+      expect(await getFromApp(page, 'SessionData', 'memberProfileData')).toMatchObject({
+        securityAnswersMap: { 1: 'Xyz' },
+      });
+    });
+  }
 
   test('an answer another slot holds is refused: page and hub unchanged', async ({
     page,

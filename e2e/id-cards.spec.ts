@@ -125,6 +125,19 @@ test.describe('ID card tab', () => {
     );
     expect(refused.statusCode).toBe(422);
 
+    // The button icons load from the app's own path, not the site root.
+    const icons = cardsPage(page).locator('.id-card-button img');
+    await expect(icons).toHaveCount(3);
+    for (const icon of await icons.all()) {
+      expect(
+        await icon.evaluate((img: HTMLImageElement) =>
+          img.decode().then(
+            () => img.currentSrc,
+            () => `broken: ${img.currentSrc}`,
+          ),
+        ),
+      ).toMatch(/\/vel\/assets\/icons\/\w+\.svg$/);
+    }
     await cardsPage(page).getByRole('button', { name: 'Flip' }).click();
     await expect(cardsPage(page).locator('.flip-card')).toHaveClass(/flipped/);
     await expect(cardsPage(page).locator('.flip-card-front')).toHaveAttribute(
@@ -292,6 +305,36 @@ test.describe('e-mail and fax of the card', () => {
         effectiveDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
         securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
       },
+    ]);
+  });
+
+  test('typed addresses are judged as typed: blanks, a foreign domain, 101 characters', async ({
+    page,
+    request,
+  }) => {
+    await openIdCards(page, request);
+    const form = await openEmailForm(page);
+    const field = form.getByLabel('Email');
+    const submit = form.getByRole('button', { name: 'Submit' });
+    const long = `${'r'.repeat(89)}@example.com`;
+    for (const typed of [' robin@example.com', 'robin@example.com ', 'robin@exämple.com', long]) {
+      await field.clear();
+      await field.pressSequentially(typed);
+      await field.blur();
+      await expect(field).toHaveValue(typed);
+      await expect(form.locator('.id-card-popup-message')).toHaveText(
+        'Please enter valid email address',
+      );
+      await expect(submit).toBeDisabled();
+    }
+    await field.press('End');
+    await field.press('Backspace');
+    await expect(field).toHaveValue(long.slice(0, 100));
+    await expect(form.locator('.id-card-popup-message')).toHaveText('');
+    await submit.click();
+    await expect(page.getByRole('alertdialog')).toContainText('Email Sent');
+    expect((await backEnd.requestsOf('emailIdCard')).map((r) => r['toEmailId'])).toEqual([
+      long.slice(0, 100),
     ]);
   });
 

@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { ENLARGED, enlarge, expectWithinScreenWidth } from './support/layout';
 import { DEMO_PASSWORD, greeting, signInWithWebForm } from './support/sign-in';
 
 const ELLIS = 'ellis.recover@example.com';
@@ -291,4 +292,41 @@ test.describe('forgot password', () => {
     await tapBesideAlert(page);
     await expect(loginForm(page)).toBeVisible();
   });
+});
+
+test.describe('the date of birth when enlarged', () => {
+  const screens = [
+    [
+      'forgot e-mail',
+      async (page: Page) => {
+        await openForgotEmail(page);
+        await stepOne(page).getByLabel('Member ID', { exact: true }).fill('20000030101');
+        await stepOne(page).getByRole('button', { name: 'Next' }).click();
+        await expect(stepTwo(page)).toContainText('What was the name of your first pet?');
+        return stepTwo(page);
+      },
+    ],
+    [
+      'forgot password',
+      async (page: Page) => {
+        await startPasswordRecovery(page, ELLIS);
+        return identityCheck(page);
+      },
+    ],
+  ] as const;
+  for (const [screen, open] of screens) {
+    for (const enlargement of ENLARGED) {
+      test(`${screen}: the fields and Next fit the screen ${enlargement.name}`, async ({
+        page,
+      }) => {
+        await openApp(page);
+        await enlarge(page, enlargement);
+        const step = await open(page);
+        await expectWithinScreenWidth(step, [
+          ...(await step.locator('.dob-input').all()),
+          step.getByRole('button', { name: 'Next' }),
+        ]);
+      });
+    }
+  }
 });

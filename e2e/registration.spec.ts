@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { ENLARGED, enlarge, expectWithinScreenWidth } from './support/layout';
 import {
   NEW_EMAIL,
   NEW_PASSWORD,
@@ -27,6 +28,31 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('registration', () => {
+  test('the acceptance line reads as one sentence, on screen and as the checkbox name', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openRegistration(page);
+    const sentence = 'I accept the terms and conditions of using this app.';
+    expect(await stepOne(page).locator('#registration-terms-text').innerText()).toBe(sentence);
+    await expect(
+      stepOne(page).getByRole('checkbox', { name: sentence, exact: true }),
+    ).toBeVisible();
+  });
+
+  for (const enlargement of ENLARGED) {
+    test(`the date of birth and Next fit the screen ${enlargement.name}`, async ({ page }) => {
+      await openApp(page);
+      await enlarge(page, enlargement);
+      await openRegistration(page);
+      const step = stepOne(page);
+      await expectWithinScreenWidth(step, [
+        ...(await step.locator('.dob-input').all()),
+        step.getByRole('button', { name: 'Next' }),
+      ]);
+    });
+  }
+
   test('the PIN road: login page to the notice, then the new login signs in', async ({ page }) => {
     await openApp(page);
     await openRegistration(page);

@@ -148,3 +148,11 @@ export interface PlanMemberRecord {
   securityToken: string;
   pcpName: string;
 }
+
+/**
+ * A minor only by a `minor` that is true itself: a text such as "true" or "false", or
+ * any other value, leaves the member an adult.
+ */
+export function isMinorProfile(profile: MemberProfile | null | undefined): boolean {
+  return profile?.minor === true;
+}

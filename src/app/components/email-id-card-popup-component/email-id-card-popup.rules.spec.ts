@@ -36,6 +36,16 @@ describe('the e-mail address rule', () => {
   });
 
   it.each([
+    [100, true],
+    [101, false],
+  ])('an otherwise good address of %i characters: valid %s', (length, valid) => {
+    const text = `${'r'.repeat(length - '@example.com'.length)}@example.com`;
+    expect(text).toHaveLength(length);
+    expect(isValidEmailAddress(text)).toBe(valid);
+    expect(emailFieldMessage(text, true)).toBe(valid ? '' : 'Please enter valid email address');
+  });
+
+  it.each([
     ['before the first blur', '', false, ''],
     ['an empty field after blur', '', true, 'Email Address is required'],
     ['a bad address after blur', 'robin@', true, 'Please enter valid email address'],

@@ -11,8 +11,14 @@ export const EMAIL_PATTERN =
 
 const EMAIL_RULE = new RegExp(EMAIL_PATTERN, 'u');
 
+/**
+ * The longest address the card goes to. A longer one is refused, not cut: cut short it
+ * could be another valid address, and the card would go there.
+ */
+export const EMAIL_MAX_LENGTH = 100;
+
 export function isValidEmailAddress(text: string): boolean {
-  return text !== '' && EMAIL_RULE.test(text);
+  return text !== '' && text.length <= EMAIL_MAX_LENGTH && EMAIL_RULE.test(text);
 }
 
 /** The message under the address field, once it has lost focus. */

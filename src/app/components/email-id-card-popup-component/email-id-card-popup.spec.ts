@@ -61,7 +61,12 @@ describe('EmailIdCardPopupComponent', () => {
   it('keeps Submit off until a valid address, and Return only hides the keyboard', () => {
     const { field, submit, type, utilities, steps } = setUp(() => Promise.resolve({}));
     expect(submit.disabled).toBe(true);
-    expect(field.getAttribute('maxlength')).toBe('100');
+    // A text field: the browser neither trims, re-encodes nor cuts what the rule judges.
+    expect([field.type, field.inputMode, field.getAttribute('maxlength')]).toEqual([
+      'text',
+      'email',
+      null,
+    ]);
     type('robin@example.com');
     expect(submit.disabled).toBe(false);
     field.dispatchEvent(new KeyboardEvent('keyup', { keyCode: 13 }));

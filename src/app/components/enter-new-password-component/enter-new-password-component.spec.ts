@@ -223,25 +223,25 @@ describe('EnterNewPasswordComponent', () => {
       [
         'the same member in other letter case: the record takes the new password',
         { installed: true, vaultItem: OWN },
-        ['store credentials', `store emailId=${EMAIL}`],
+        [`store emailId=${EMAIL}`, 'store credentials'],
         new Member(EMAIL, NEW_PASSWORD, 'sm-new', 'sec-1'),
       ],
       [
-        "another member's record and unlock choices go before the e-mail is stored",
+        "the e-mail is stored, then another member's record and unlock choices go",
         { installed: true, vaultItem: OTHER },
         [
+          `store emailId=${EMAIL}`,
           'clear vault',
           'clear unlock choice',
           'remove bioOptionsPresented',
           'unprotect empty vault',
-          `store emailId=${EMAIL}`,
         ],
         null,
       ],
       [
-        'a failed read changes nothing',
+        'a failed read leaves the vault, and the e-mail is still remembered',
         { installed: true, vaultItem: new Error('locked') },
-        [],
+        [`store emailId=${EMAIL}`],
         null,
       ],
     ])('%s', async (_case, options, deviceSteps, record) => {

@@ -181,12 +181,15 @@ export class EnterNewPasswordComponent implements RecoveryStep {
   }
 
   /**
-   * Only this member's stored record takes the new password. Another member's record
-   * and unlock choices are removed before the e-mail is remembered, so the sign-in's
-   * own refresh finds nothing foreign either. A failed read changes nothing.
+   * The device remembers this member's login e-mail first, whatever the vault then
+   * does. Only this member's stored record takes the new password; another member's
+   * record and unlock choices are removed. A failed read changes the vault not at all.
    */
   private async refreshDevice(newPassword: string, smSession: string): Promise<void> {
     const userId = this.sessionData.userId ?? '';
+    await this.localStorage
+      .setLocalStorageItem(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID, userId)
+      .catch(() => console.log('Remembered e-mail not stored'));
     let stored: Member | null | undefined;
     try {
       stored = await this.vaultService.vault?.getValue<Member>(SESSION_ITEM);
@@ -213,10 +216,6 @@ export class EnterNewPasswordComponent implements RecoveryStep {
       }
     } catch {
       console.log('Stored credentials not refreshed');
-      return;
     }
-    await this.localStorage
-      .setLocalStorageItem(LocalStorage.ALTERNATE_LOGIN_EMAIL_ID, userId)
-      .catch(() => console.log('Remembered e-mail not stored'));
   }
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { KeyBenefitsListComponent } from '../../components/key-benefits-list-component/key-benefits-list';
 import { DateRangeResult } from '../../domain/date-range-result';
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
 import { BenefitSearchResult } from '../../domain/session-records';
@@ -231,6 +233,16 @@ describe('BenefitsLandingPage', () => {
     await page.presentPopover();
     expect(sent.map((r) => r['dateOfServiceString'])).toEqual(['01/15/2026']);
     expect(shown()).toEqual([true, false, true]);
+  });
+
+  it('a dependant signed in sees their own name over their own benefits', async () => {
+    const { page, sent, fixture } = setUp({ profile: { memberId: '921000003' } });
+    await page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(sent[0]['memberId']).toBe('921000003');
+    expect(page.member).toBe('TATUM GARROW - 03/14/1958 (01/01/2025 - 12/31/2027)');
+    const list = fixture.debugElement.query(By.directive(KeyBenefitsListComponent));
+    expect(list.componentInstance.member).toBe(page.member);
   });
 
   it('without plan members shows no name and asks for the profile member', async () => {

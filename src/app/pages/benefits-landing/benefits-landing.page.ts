@@ -14,9 +14,10 @@ import { AllBenefitsListComponent } from '../../components/all-benefits-list-com
 import { DateRangePickerComponent } from '../../components/date-range-picker-component/date-range-picker-component';
 import { KeyBenefitsListComponent } from '../../components/key-benefits-list-component/key-benefits-list';
 import { DateRangeResult } from '../../domain/date-range-result';
-import { MemberDetail, memberDetailFor } from '../../domain/member-detail';
+import { MemberDetail } from '../../domain/member-detail';
 import { BenefitSearchResult } from '../../domain/session-records';
 import { Adapter } from '../../providers/adapter/adapter';
+import { buildPicker, labelAfterChoice } from '../../providers/member-list/member-list.rules';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
@@ -26,7 +27,6 @@ import {
   NO_ACTIVE_COVERAGE_VIEW,
   NO_COVERAGE_VIEW,
   benefitsRequest,
-  firstMemberLabel,
   joinedMessages,
   pcpNotice,
   pickedDate,
@@ -117,9 +117,9 @@ export class BenefitsLandingPage {
   }
 
   setUpDropDownMenu(): Promise<void> {
-    const members = this.sessionData.membersOnPlan;
-    this.memberDetails = (members ?? []).map(memberDetailFor);
-    this.member = firstMemberLabel(members);
+    const picker = buildPicker(this.sessionData.membersOnPlan, this.memberId, this.member);
+    this.memberDetails = picker.memberDetails;
+    this.member = picker.member;
     return this.getBenefitsForDate();
   }
 
@@ -182,11 +182,8 @@ export class BenefitsLandingPage {
 
   memberSelected(memberId: string): Promise<void> {
     this.memberId = memberId;
-    const entry = this.memberDetails.find((m) => m.memberId === memberId);
-    if (entry) {
-      this.member = entry.memberName;
-    }
-    this.setPcpRefMsg(entry?.productCode);
+    this.member = labelAfterChoice(this.memberDetails, memberId, this.member);
+    this.setPcpRefMsg(this.memberDetails.find((m) => m.memberId === memberId)?.productCode);
     return this.getBenefitsForDate();
   }
 

@@ -6,7 +6,6 @@ import {
   NO_ACTIVE_COVERAGE,
   NO_COVERAGE_FOR_DATE,
   benefitsRequest,
-  firstMemberLabel,
   joinedMessages,
   pcpNotice,
   pickedDate,
@@ -98,25 +97,6 @@ describe('benefits landing rules', () => {
         `<b>Attention: </b> Covered services must be provided or approved by the member's primary care provider (PCP) or approved by Veltrin Health Plan ${plan}, if applicable.  See the member's benefit document for full details, including when a referral is not required.`,
       );
     }
-  });
-
-  it('labels the first plan member with birth and coverage dates', () => {
-    const record = {
-      fullName: 'ROWAN GARROW',
-      dob: '03/14/1958',
-      effectiveDate: '01/01/2025',
-      endDate: '12/31/2027',
-      memberId: '1',
-      confidential: false,
-      productCode: 'MAPD',
-      securityToken: '',
-      pcpName: '',
-    };
-    expect(firstMemberLabel([record, { ...record, fullName: 'OTHER' }])).toBe(
-      'ROWAN GARROW - 03/14/1958 (01/01/2025 - 12/31/2027)',
-    );
-    expect(firstMemberLabel([])).toBe('');
-    expect(firstMemberLabel(undefined)).toBe('');
   });
 
   it('joins the messages as lines and drops what is not text', () => {

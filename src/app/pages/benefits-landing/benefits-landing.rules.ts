@@ -1,6 +1,6 @@
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { DateRangeResult } from '../../domain/date-range-result';
-import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
+import { MemberProfile } from '../../domain/member-profile';
 import { BenefitSearchResult, benefitParents } from '../../domain/session-records';
 
 export const NO_ACTIVE_COVERAGE = 'NO_ACTIVE_COVERAGE';
@@ -62,16 +62,6 @@ export function pcpNotice(
   return typeof profile.planCode === 'string' && profile.planCode.startsWith('HLV')
     ? PCP_NOTICE_HALVERN
     : PCP_NOTICE_GARROW;
-}
-
-/** The first plan member as the "Member" line shows it before any choice. */
-export function firstMemberLabel(
-  membersOnPlan: readonly PlanMemberRecord[] | null | undefined,
-): string {
-  const first = membersOnPlan?.[0];
-  return first
-    ? `${first.fullName} - ${first.dob} (${first.effectiveDate} - ${first.endDate})`
-    : '';
 }
 
 function hasEntries(list: unknown): boolean {

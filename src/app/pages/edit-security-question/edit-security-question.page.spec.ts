@@ -81,11 +81,40 @@ function openPage(options: { impersonating?: boolean; maps?: boolean } = {}) {
   };
 }
 
+/**
+ * One edit as the browser delivers it: the key, `beforeinput`, the browser's own change
+ * of the text, `input`. A composing keyboard opens with `compositionstart`.
+ */
+function edit(
+  input: HTMLInputElement,
+  data: string,
+  keyboard: 'hardware' | 'phone' | 'composing' = 'hardware',
+): void {
+  const key = keyboard === 'hardware' ? data || 'Backspace' : 'Unidentified';
+  input.dispatchEvent(
+    new KeyboardEvent('keydown', { key, keyCode: keyboard === 'hardware' ? 0 : 229 }),
+  );
+  if (keyboard === 'composing') {
+    input.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }));
+  }
+  const inputType = data
+    ? keyboard === 'composing'
+      ? 'insertCompositionText'
+      : 'insertText'
+    : 'deleteContentBackward';
+  input.dispatchEvent(new InputEvent('beforeinput', { inputType, data, cancelable: true }));
+  input.value = data ? input.value + data : input.value.slice(0, -1);
+  input.dispatchEvent(new InputEvent('input', { inputType, data }));
+  if (keyboard === 'composing') {
+    input.dispatchEvent(new CompositionEvent('compositionend', { data }));
+  }
+}
+
 function answer(root: HTMLElement, text: string): void {
   const input = root.querySelector<HTMLInputElement>('#security-answer')!;
-  input.dispatchEvent(new KeyboardEvent('keydown', { key: text[0] ?? 'Backspace' }));
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
+  for (const char of text) {
+    edit(input, char);
+  }
 }
 
 const message = (text: string) => [{ messageType: 'ERROR', message: text }];
@@ -101,13 +130,26 @@ describe('security question page', () => {
     expect(page.isDisabled).toBe(false);
   });
 
+  it.each([
+    ['a hardware keyboard', 'hardware', 'Xyz'],
+    ['a phone keyboard (key "Unidentified")', 'phone', 'Xyz'],
+    ['a composing keyboard', 'composing', 'Xyz'],
+    ['Backspace, then typing', 'hardware', '\bXyz'],
+  ] as const)('the first edit from %s replaces the stored answer', (_case, keyboard, typed) => {
+    const { page, root } = openPage();
+    const input = root.querySelector<HTMLInputElement>('#security-answer')!;
+    input.dispatchEvent(new FocusEvent('focus'));
+    for (const char of typed) {
+      edit(input, char === '\b' ? '' : char, keyboard);
+    }
+    expect([input.value, page.selectedAnswer]).toEqual(['Xyz', 'Xyz']);
+  });
+
   it('clears the stored answer at the first key and refuses a word of the question', () => {
     const { page, root, fixture } = openPage();
     const input = root.querySelector<HTMLInputElement>('#security-answer')!;
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'b' }));
-    expect(input.value).toBe('');
-    input.value = 'born';
-    input.dispatchEvent(new Event('input'));
+    answer(root, 'born');
+    expect(input.value).toBe('born');
     fixture.detectChanges();
     expect(page.isDisabled).toBe(true);
     expect(root.querySelector('#security-answer-error')?.textContent).toContain('cannot contain');

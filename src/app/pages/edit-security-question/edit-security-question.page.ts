@@ -24,9 +24,6 @@ interface SecurityQuestionsReply extends ChangeReply {
   securityAnswersMap?: Record<string, string>;
 }
 
-/** Keys that change the answer's text, and so clear an answer not yet edited. */
-const EDITING_KEYS = new Set(['Backspace', 'Delete']);
-
 /**
  * Replaces the question and answer of one of the member's three security-question
  * slots. It edits copies: the profile takes the new pair only once the server has.
@@ -103,8 +100,13 @@ export class EditSecurityQuestionPage {
     this.validateAnswer();
   }
 
-  onAnswerKeydown(event: KeyboardEvent): void {
-    if (!this.clearOnEdit || !(event.key.length === 1 || EDITING_KEYS.has(event.key))) {
+  /**
+   * The first edit replaces the stored answer, before the edit lands. Keys can't tell
+   * an edit apart on every keyboard (a phone's sends "Unidentified"), so the edit itself
+   * is the signal: an IME's composition, or any other input.
+   */
+  onAnswerEditStart(event: Event): void {
+    if (!this.clearOnEdit) {
       return;
     }
     this.clearOnEdit = false;

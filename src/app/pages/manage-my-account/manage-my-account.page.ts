@@ -6,7 +6,7 @@ import { arrowBack, chevronForward, helpCircleOutline } from 'ionicons/icons';
 
 import { AccountEditHelpComponent } from '../../components/account-edit-help-component/account-edit-help';
 import { DeliveryPreference } from '../../domain/delivery-preference';
-import { MarketingPreferenceRecord, MemberProfile } from '../../domain/member-profile';
+import { MarketingPreferenceRecord, MemberProfile, isMinorProfile } from '../../domain/member-profile';
 import { RelDisabilityInfo, RelInfo, SogiInfo } from '../../domain/rel-info';
 import { Adapter } from '../../providers/adapter/adapter';
 import { usableFirstMessage } from '../../providers/account/account-reply.rules';
@@ -125,7 +125,7 @@ export class ManageMyAccountPage {
     if (!isAppReviewAccount(sd.appApprovalTestAct, sd.userId)) {
       this.getMemberIdentity();
     }
-    this.isMinor = sd.memberProfileData?.minor === true;
+    this.isMinor = isMinorProfile(sd.memberProfileData);
     this.afterSurvey = sd.afterSurvey;
     if (!this.afterSurvey && !(await this.loadAnswers())) {
       return;
@@ -326,7 +326,7 @@ export class ManageMyAccountPage {
   }
 
   async goToEdeliverypreferencesPage(type: string): Promise<void> {
-    if (this.sessionData.memberProfileData?.minor !== true) {
+    if (!isMinorProfile(this.sessionData.memberProfileData)) {
       this.open('/home/edeliverypreferences', { type });
     }
   }

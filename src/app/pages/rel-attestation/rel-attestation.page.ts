@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { LEGAL_LINKS } from '../../components/legal-modal/legal-links';
-import { MemberProfile } from '../../domain/member-profile';
+import { MemberProfile, isMinorProfile } from '../../domain/member-profile';
 import {
   NoticeTexts,
   OPTIONAL_ANSWERS,
@@ -102,7 +102,7 @@ export class RelAttestationPage {
   }
 
   async loadRelRelatedData(): Promise<void> {
-    this.isMinor = this.sessionData.memberProfileData?.minor === true;
+    this.isMinor = isMinorProfile(this.sessionData.memberProfileData);
     try {
       await this.relProvider.getRelInfo();
       this.isRelOptOutHidden = this.showRelOptOut();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { MemberProfile } from '../../domain/member-profile';
 import {
   buildDisabilityUpdate,
   buildOptOutUpdate,
@@ -52,10 +53,13 @@ describe('isMinorMember', () => {
     [{ minor: true }, false, true],
     [{ minor: false }, true, false],
     [{}, true, false],
+    [{ minor: 'true' }, false, false],
+    [{ minor: 'false' }, false, false],
+    [{ minor: 1 }, false, false],
     [null, true, true],
     [undefined, false, false],
   ])('profile %j, dependant registration %s → %s', (profile, dependant, minor) => {
-    expect(isMinorMember(profile, dependant)).toBe(minor);
+    expect(isMinorMember(profile as MemberProfile | null | undefined, dependant)).toBe(minor);
   });
 });
 

@@ -1,4 +1,4 @@
-import { MemberProfile } from '../../domain/member-profile';
+import { MemberProfile, isMinorProfile } from '../../domain/member-profile';
 import {
   RelAnswers,
   RelDisabilityAnswers,
@@ -103,7 +103,7 @@ export function isMinorMember(
   profile: MemberProfile | null | undefined,
   isDependentMemReg: boolean,
 ): boolean {
-  return profile ? !!profile.minor : isDependentMemReg;
+  return profile ? isMinorProfile(profile) : isDependentMemReg;
 }
 
 export type SkipFromPage = 1 | 2 | 3;
