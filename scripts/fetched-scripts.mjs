@@ -47,7 +47,7 @@ function isScript(request) {
 /**
  * Records every script the page requests from now on. `between(from, to)` sums those
  * whose request started in that wall-clock window: files, raw and gzip -9 bytes, and
- * the list. Requests still in flight are waited for.
+ * their paths. Requests still in flight are waited for.
  */
 export function recordFetchedScripts(page) {
   const seen = [];
@@ -81,7 +81,7 @@ export function recordFetchedScripts(page) {
         files: files.length,
         raw: files.reduce((sum, s) => sum + s.raw, 0),
         gzip: files.reduce((sum, s) => sum + s.gzip, 0),
-        list: files.map((s) => new URL(s.url).pathname.split('/').pop()),
+        list: files.map((s) => new URL(s.url).pathname),
       };
     },
   };
