@@ -382,6 +382,12 @@ async function usedHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** What the page holds besides its heap: DOM nodes, documents, event listeners. */
+async function domCounters(cdp) {
+  const { documents, nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { documents, nodes, jsEventListeners };
+}
+
 /**
  * The JS heap after round trips home <-> the four tabs, against the heap after a
  * warm-up round, both after forced garbage collections; a sample every ten trips.
@@ -395,11 +401,12 @@ async function heapGrowth(browser, base, trips) {
       await tabTrip(page, tab, false);
     }
     const before = await usedHeap(cdp);
-    const samples = [];
+    const samples = [{ trips: 0, growthBytes: 0, ...(await domCounters(cdp)) }];
     for (let i = 1; i <= trips; i++) {
       await tabTrip(page, TABS[(i - 1) % TABS.length], false);
       if (i % 10 === 0 || i === trips) {
-        samples.push({ trips: i, growthBytes: (await usedHeap(cdp)) - before });
+        const growthBytes = (await usedHeap(cdp)) - before;
+        samples.push({ trips: i, growthBytes, ...(await domCounters(cdp)) });
       }
     }
     return { trips, heapGrowthBytes: samples.at(-1).growthBytes, samples };
