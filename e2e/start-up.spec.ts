@@ -10,8 +10,13 @@ import {
   sizeOf,
   startUpFiles,
 } from '../scripts/start-up-files.mjs';
+import { loginInteractiveScripts } from '../scripts/fetched-scripts.mjs';
+import { firstScreenFiles } from '../scripts/first-screen-preloads.mjs';
 
 const SHIPPED = 'dist/app';
+
+// The browser test below opens the shipped build, not the test build.
+test.use({ appDir: SHIPPED });
 
 /** Components only signed-in screens use: none of their code may load with the login page. */
 const SIGNED_IN_ONLY = [
@@ -108,4 +113,33 @@ test('every lazy file stays within its budget', () => {
     (file) => file.gzip > LAZY_LIMIT_GZIP && !isPdfJs(file.file, file.code),
   );
   expect(over.map((file) => `${file.file}: ${file.gzip} B gzip`)).toEqual([]);
+});
+
+/**
+ * All JavaScript the shipped login page fetches until its form takes input, gzip -9:
+ * what a phone downloads before a member can type, start-up file and boot-time chunks
+ * alike. The limit sits just above today's size, so growth is a decision.
+ */
+const LOGIN_PATH_LIMIT_GZIP = 181_000;
+
+test.describe('the login path of the shipped app', () => {
+  test('fetches no more JavaScript than its budget until the form takes input, its own files preloaded', async ({
+    page,
+  }) => {
+    const fetched = await loginInteractiveScripts(page, '/vel/');
+    const files = fetched.list.map((path) => path.replace(/^\/vel\//, ''));
+    expect(fetched.gzip, files.join(', ')).toBeLessThanOrEqual(LOGIN_PATH_LIMIT_GZIP);
+    // The login page's own files download beside the start-up file, not one round trip
+    // after another: index.html names each as a module preload.
+    const named = new Set(
+      [...text('index.html').matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(
+        ([, file]) => file.replace(/^\.\//, ''),
+      ),
+    );
+    const ownFiles = firstScreenFiles(SHIPPED);
+    expect(ownFiles.filter((file) => !files.includes(file))).toEqual([]);
+    expect(ownFiles.filter((file) => !named.has(file))).toEqual([]);
+    const code = files.map(text).join('\n');
+    expect(SIGNED_IN_ONLY.filter((tag) => componentCodePattern(tag).test(code))).toEqual([]);
+  });
 });

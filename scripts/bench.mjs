@@ -1,22 +1,28 @@
 // npm run bench: builds the shipped web app, serves it from the development back end
 // and measures, in Chromium, what a member waits for: the JavaScript of the first
-// load, a cold start until the login form takes input, and Sign In until the home
-// screen greets the member; then Lighthouse's scores of the login page. Prints one
-// table and writes it to bench-results/bench.json.
+// load (the static start-up closure, and every file the page really fetched until the
+// login form took input), a cold start until the form takes input, Sign In until the
+// home screen greets the member, each tab and the advance EOB list after sign-in, the
+// heap after many round trips, and Lighthouse's scores of the login page. Prints one
+// table and writes it to bench-results/bench.json. The machine's load average stands
+// beside each run: the absolute times are only as quiet as the machine was.
 //
 //   --runs N     runs per measurement (at least 5 unless --quick; default 5)
-//   --quick      one run of everything, for a smoke check that the report is written
-//   --no-build   reuse dist/app as it is
+//   --quick      one run of everything and a few heap round trips, for a smoke check
+//                that the report is written
+//   --no-build   reuse dist/app (and dist/bench-reference) as they are
 //   --reference  also build the bare framework login app kept in bench/reference and
-//                measure it in the same run, with the ratios app / reference
+//                measure it run by run, interleaved with the app (app, reference,
+//                reference, app, ...), with the ratios app / reference of the medians
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { loginInteractiveScripts, recordFetchedScripts } from './fetched-scripts.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 import { LAZY_LIMIT_GZIP, isPdfJs, sizeOf, startUpFiles } from './start-up-files.mjs';
 import { freePort } from './free-port.mjs';
@@ -39,6 +45,40 @@ const FORM_WAIT_MS = 30_000;
 const EMAIL_FIELD = 'input[type="email"]';
 const PASSWORD_FIELD = 'input[type="password"]';
 const GREETING = 'home .welcome';
+const SIGN_IN_BUTTON = 'role=button[name=/^(sign in|log ?in)$/i]';
+/** A family with claims, benefits, plan limits and ID cards. */
+const TAB_MEMBER = { email: 'morgan.family@example.com', password: 'Member2024' };
+/** A member with a list of advance explanations of benefits. */
+const EOB_MEMBER = { email: 'nia.aeob@example.com', password: 'Member2024' };
+/** Each tab: its home tile, its page and what shows once its content is there. */
+const TABS = [
+  {
+    key: 'claims',
+    tile: '#claims',
+    page: 'app-claims-landing',
+    content: 'app-claims-landing .claim-card',
+  },
+  {
+    key: 'benefits',
+    tile: '#costBenefits',
+    page: 'benefits-landing',
+    content: 'benefits-landing .benefits-lists',
+  },
+  {
+    key: 'planLimits',
+    tile: '#planLimits',
+    page: 'plan-limits-landing',
+    content: 'plan-limits-landing accordion-list',
+  },
+  {
+    key: 'idCards',
+    tile: '#idCards',
+    page: 'app-id-cards-landing',
+    content: 'app-id-cards-landing .flip-card-front img',
+  },
+];
+const AFTER_SIGN_IN = [...TABS.map((tab) => tab.key), 'eobFirstPage'];
+const HEAP_TRIPS = quick ? 8 : 60;
 
 const CHROME_FLAGS = [
   '--headless=new',
@@ -129,14 +169,14 @@ async function startBackEnd(appDir) {
 }
 
 /** A fresh context (empty cache and storage) with the CPU slowed down. */
-async function slowPage(browser) {
+async function slowPage(browser, slowdown = CPU_SLOWDOWN) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
 }
 
 async function waitForForm(page) {
@@ -152,14 +192,15 @@ async function waitForForm(page) {
   );
 }
 
-/** Cold start until the e-mail field is visible and enabled; null when the page has no form. */
+/**
+ * Cold start until the e-mail field is laid out and enabled, seen inside the page, and
+ * every JavaScript file fetched until then; null when the page has no form.
+ */
 async function coldLoad(browser, base) {
   const { context, page } = await slowPage(browser);
   try {
-    const start = performance.now();
-    await page.goto(`${base}/vel/`);
-    await waitForForm(page);
-    return performance.now() - start;
+    const js = await loginInteractiveScripts(page, `${base}/vel/`, FORM_WAIT_MS);
+    return { ms: js.readyMs, js: { files: js.files, raw: js.raw, gzip: js.gzip, list: js.list } };
   } catch {
     return null;
   } finally {
@@ -168,52 +209,207 @@ async function coldLoad(browser, base) {
 }
 
 /**
- * Sign In pressed on the login form until the greeting shows, timed inside the page:
- * a mark as the button takes the click, and a MutationObserver that sees the greeting.
+ * Arms a timer inside the page: from the moment `tap` takes the click until `shown`
+ * (a selector) is laid out on screen, in a page that is neither hidden nor still
+ * entering, with no loading overlay, checked at every change of the page and every
+ * frame. `window.__benchTimed` resolves with the milliseconds.
  */
-async function signInWithForm(browser, base) {
-  const { context, page } = await slowPage(browser);
-  try {
-    await page.goto(`${base}/vel/`);
-    await waitForForm(page);
-    await page.locator(EMAIL_FIELD).first().fill(MEMBER.email);
-    await page.locator(PASSWORD_FIELD).first().fill(MEMBER.password);
-    const button = page.getByRole('button', { name: /^(sign in|log ?in)$/i }).first();
-    await button.evaluate((element, selector) => {
-      const greeted = () => {
-        const greeting = document.querySelector(selector);
-        return (
-          !!greeting && greeting.textContent.trim() !== '' && greeting.getClientRects().length > 0
-        );
+async function armTimer(page, tap, shown) {
+  await page
+    .locator(tap)
+    .first()
+    .evaluate((element, selector) => {
+      const holds = () => {
+        if (document.querySelector('ion-loading')) {
+          return false;
+        }
+        const target = document.querySelector(selector);
+        if (!target || target.getClientRects().length === 0 || target.textContent === null) {
+          return false;
+        }
+        if (target.closest('.ion-page-hidden, .ion-page-invisible, [aria-hidden="true"]')) {
+          return false;
+        }
+        if (target instanceof HTMLImageElement && !(target.complete && target.naturalWidth > 0)) {
+          return false;
+        }
+        if (
+          target.localName !== 'img' &&
+          target.textContent.trim() === '' &&
+          !target.children.length
+        ) {
+          return false;
+        }
+        const box = target.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth;
       };
-      window.__benchGreeting = new Promise((resolve) => {
+      window.__benchTimed = new Promise((resolve) => {
         element.addEventListener(
           'click',
           () => {
-            const clicked = performance.mark('bench-sign-in').startTime;
-            const observer = new MutationObserver(() => {
-              if (greeted()) {
+            const clicked = performance.now();
+            let done = false;
+            const check = () => {
+              if (!done && holds()) {
+                done = true;
                 observer.disconnect();
                 resolve(performance.now() - clicked);
               }
-            });
+            };
+            const observer = new MutationObserver(check);
             observer.observe(document.body, {
               subtree: true,
               childList: true,
               characterData: true,
               attributes: true,
             });
+            const frame = () => {
+              check();
+              if (!done) {
+                requestAnimationFrame(frame);
+              }
+            };
+            requestAnimationFrame(frame);
           },
           { capture: true, once: true },
         );
       });
-    }, GREETING);
-    const start = performance.now();
-    await button.click();
-    await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
-    const outside = performance.now() - start;
-    const inside = await page.evaluate(() => window.__benchGreeting);
-    return { inside, outside };
+    }, shown);
+}
+
+/** Clicks `tap` and resolves with the in-page time until `shown` was laid out. */
+async function timedTap(page, tap, shown, timeout = 60_000) {
+  await armTimer(page, tap, shown);
+  await page.locator(tap).first().click();
+  return page.evaluate(
+    (limit) =>
+      Promise.race([
+        window.__benchTimed,
+        new Promise((_, reject) => setTimeout(() => reject(new Error('not shown')), limit)),
+      ]),
+    timeout,
+  );
+}
+
+/** Signs `member` in through the form of a fresh slowed context; the greeting is shown. */
+async function signedIn(browser, base, member, slowdown = CPU_SLOWDOWN) {
+  const opened = await slowPage(browser, slowdown);
+  const { page } = opened;
+  await page.goto(`${base}/vel/`);
+  await waitForForm(page);
+  await page.locator(EMAIL_FIELD).first().fill(member.email);
+  await page.locator(PASSWORD_FIELD).first().fill(member.password);
+  const inside = await timedTap(page, SIGN_IN_BUTTON, GREETING);
+  await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
+  return { ...opened, inside };
+}
+
+/** Home settled: greeting shown, no overlay, the network quiet for a moment. */
+async function homeSettled(page) {
+  await page.locator(GREETING).waitFor({ state: 'visible', timeout: 60_000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+}
+
+/** Sign In pressed on the login form until the greeting shows, timed inside the page. */
+async function signInWithForm(browser, base) {
+  const start = performance.now();
+  const { context, page, inside } = await signedIn(browser, base, MEMBER);
+  const outside = performance.now() - start;
+  void page;
+  await context.close();
+  return { inside, outside };
+}
+
+/** One tab's trip: its home tile tapped until its content shows, then back home. */
+async function tabTrip(page, tab, timed) {
+  const js = recordFetchedScripts(page);
+  const from = Date.now();
+  const ms = timed
+    ? await timedTap(page, tab.tile, tab.content)
+    : await page
+        .locator(tab.tile)
+        .click()
+        .then(() =>
+          page.locator(tab.content).first().waitFor({ state: 'visible', timeout: 60_000 }),
+        )
+        .then(() => null);
+  if (!timed) {
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 60_000 });
+  }
+  const fetched = timed ? await js.between(from, Date.now()) : null;
+  await page.locator(tab.page).getByRole('button', { name: 'Back to home' }).click();
+  await homeSettled(page);
+  return { ms, js: fetched && { files: fetched.files, gzip: fetched.gzip } };
+}
+
+/**
+ * After sign-in at CPU x4: each tab from home (tap to content laid out, no overlay),
+ * and the advance EOB list's first page from the side menu, for its own member.
+ */
+async function afterSignIn(browser, base) {
+  const result = {};
+  const tabs = await signedIn(browser, base, TAB_MEMBER);
+  try {
+    await homeSettled(tabs.page);
+    for (const tab of TABS) {
+      const trip = await tabTrip(tabs.page, tab, true);
+      result[tab.key] = trip.ms;
+      result[`${tab.key}Js`] = trip.js;
+    }
+  } finally {
+    await tabs.context.close();
+  }
+  const eob = await signedIn(browser, base, EOB_MEMBER);
+  try {
+    await homeSettled(eob.page);
+    await eob.page.locator('#more').click();
+    await eob.page.locator('#menu-aeob').waitFor({ state: 'visible', timeout: 30_000 });
+    result.eobFirstPage = await timedTap(
+      eob.page,
+      '#menu-aeob',
+      'advance-explanation-of-benefits .aeob-card',
+    );
+  } finally {
+    await eob.context.close();
+  }
+  return result;
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** What the page holds besides its heap: DOM nodes, documents, event listeners. */
+async function domCounters(cdp) {
+  const { documents, nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { documents, nodes, jsEventListeners };
+}
+
+/**
+ * The JS heap after round trips home <-> the four tabs, against the heap after a
+ * warm-up round, both after forced garbage collections; a sample every ten trips.
+ */
+async function heapGrowth(browser, base, trips) {
+  const { context, page, cdp } = await signedIn(browser, base, TAB_MEMBER, 1);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await homeSettled(page);
+    for (const tab of TABS) {
+      await tabTrip(page, tab, false);
+    }
+    const before = await usedHeap(cdp);
+    const samples = [{ trips: 0, growthBytes: 0, ...(await domCounters(cdp)) }];
+    for (let i = 1; i <= trips; i++) {
+      await tabTrip(page, TABS[(i - 1) % TABS.length], false);
+      if (i % 10 === 0 || i === trips) {
+        const growthBytes = (await usedHeap(cdp)) - before;
+        samples.push({ trips: i, growthBytes, ...(await domCounters(cdp)) });
+      }
+    }
+    return { trips, heapGrowthBytes: samples.at(-1).growthBytes, samples };
   } finally {
     await context.close();
   }
@@ -272,6 +468,7 @@ async function lighthouseScores(chrome, url) {
       lcpMs: audits['largest-contentful-paint']?.numericValue ?? null,
       tbtMs: audits['total-blocking-time']?.numericValue ?? null,
       cls: audits['cumulative-layout-shift']?.numericValue ?? null,
+      mainThreadMs: audits['mainthread-work-breakdown']?.numericValue ?? null,
     };
   } finally {
     browser.kill('SIGTERM');
@@ -280,17 +477,22 @@ async function lighthouseScores(chrome, url) {
   }
 }
 
+const COMPARED = [
+  'initialJsGzipBytes',
+  'loginInteractiveJsGzipBytes',
+  'loginInteractiveJsRawBytes',
+  'loginInteractiveJsFiles',
+  'coldLoadToLoginFormMs',
+  'lighthousePerformance',
+  'lighthouseLcpMs',
+  'lighthouseTbtMs',
+  'lighthouseMainThreadMs',
+];
+
 /** app / reference for each figure both have (null where the reference's is zero or missing). */
 function ratios(app, reference) {
-  const keys = [
-    'initialJsGzipBytes',
-    'coldLoadToLoginFormMs',
-    'lighthousePerformance',
-    'lighthouseLcpMs',
-    'lighthouseTbtMs',
-  ];
   return Object.fromEntries(
-    keys.map((key) => {
+    COMPARED.map((key) => {
       const a = app[key];
       const b = reference[key];
       return [key, typeof a === 'number' && typeof b === 'number' && b !== 0 ? a / b : null];
@@ -303,45 +505,58 @@ function kib(bytes) {
 }
 
 function ms(value) {
-  return value === null ? 'n/a' : `${Math.round(value)} ms`;
+  return value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`;
 }
 
-/** Cold loads, sign-ins (when the app has a back end to sign in to) and Lighthouse runs. */
-async function measure(browser, chrome, appDir, { signIn }) {
-  const server = await startBackEnd(appDir);
-  const results = { cold: [], signIn: [], lighthouse: [] };
-  try {
-    for (let i = 0; i < runs; i++) {
-      results.cold.push(await coldLoad(browser, server.base));
-    }
-    if (results.cold.every((value) => value === null)) {
-      throw new Error(`The login form of ${appDir} never took input: nothing to time`);
-    }
-    for (let i = 0; signIn && i < runs; i++) {
-      results.signIn.push(await signInWithForm(browser, server.base));
-    }
-    for (let i = 0; i < runs; i++) {
-      results.lighthouse.push(await lighthouseScores(chrome, `${server.base}/vel/`));
-    }
-  } finally {
-    server.stop();
+function loadAverage() {
+  return loadavg().map((value) => Math.round(value * 100) / 100);
+}
+
+/**
+ * One run of one build: a cold load (with the JavaScript it fetched) and Lighthouse,
+ * and for the app a sign-in and the screens after it. The load average is read as
+ * the run starts and ends.
+ */
+async function measureRun(browser, chrome, base, { signIn }) {
+  const sample = { loadAverage: loadAverage() };
+  sample.cold = await coldLoad(browser, base);
+  sample.lighthouse = await lighthouseScores(chrome, `${base}/vel/`);
+  if (signIn) {
+    sample.signIn = await signInWithForm(browser, base);
+    sample.afterSignIn = await afterSignIn(browser, base).catch((err) => {
+      console.error(`After sign-in not measured: ${err.message}`);
+      return null;
+    });
   }
-  return results;
+  sample.loadAverageAtEnd = loadAverage();
+  return sample;
 }
 
-function summary(sizes, results) {
+function summary(sizes, samples) {
+  const cold = samples.map((s) => s.cold).filter((c) => c !== null);
+  const lighthouse = samples.map((s) => s.lighthouse);
   return {
     initialJsRawBytes: sizes.initialRaw,
     initialJsGzipBytes: sizes.initialGzip,
     classicJsRawBytes: sizes.classicRaw,
     classicJsGzipBytes: sizes.classicGzip,
-    coldLoadToLoginFormMs: median(results.cold),
-    lighthousePerformance: median(results.lighthouse.map((r) => r.performance)),
-    lighthouseAccessibility: median(results.lighthouse.map((r) => r.accessibility)),
-    lighthouseLcpMs: median(results.lighthouse.map((r) => r.lcpMs)),
-    lighthouseTbtMs: median(results.lighthouse.map((r) => r.tbtMs)),
-    lighthouseCls: median(results.lighthouse.map((r) => r.cls)),
+    loginInteractiveJsGzipBytes: median(cold.map((c) => c.js.gzip)),
+    loginInteractiveJsRawBytes: median(cold.map((c) => c.js.raw)),
+    loginInteractiveJsFiles: median(cold.map((c) => c.js.files)),
+    coldLoadToLoginFormMs: median(cold.map((c) => c.ms)),
+    lighthousePerformance: median(lighthouse.map((r) => r.performance)),
+    lighthouseAccessibility: median(lighthouse.map((r) => r.accessibility)),
+    lighthouseLcpMs: median(lighthouse.map((r) => r.lcpMs)),
+    lighthouseTbtMs: median(lighthouse.map((r) => r.tbtMs)),
+    lighthouseMainThreadMs: median(lighthouse.map((r) => r.mainThreadMs)),
+    lighthouseCls: median(lighthouse.map((r) => r.cls)),
+    loadAverage1m: median(samples.map((s) => s.loadAverage[0])),
   };
+}
+
+function afterSignInSummary(samples) {
+  const present = samples.map((s) => s.afterSignIn).filter(Boolean);
+  return Object.fromEntries(AFTER_SIGN_IN.map((key) => [key, median(present.map((r) => r[key]))]));
 }
 
 async function main() {
@@ -369,43 +584,70 @@ async function main() {
       XDG_CACHE_HOME: join(browserHome, 'cache'),
     },
   });
-  let results;
-  let referenceResults = null;
+  const appServer = await startBackEnd(APP_DIR);
+  const referenceServer = withReference ? await startBackEnd(REFERENCE_DIR) : null;
+  const samples = { app: [], reference: [] };
+  let heap = null;
   try {
-    results = await measure(browser, chrome, APP_DIR, { signIn: true });
-    if (withReference) {
-      referenceResults = await measure(browser, chrome, REFERENCE_DIR, { signIn: false });
+    for (let i = 0; i < runs; i++) {
+      // Interleaved: app, reference, reference, app, app, ... so that a busy spell of
+      // the shared machine falls on both alike.
+      const order = !referenceServer
+        ? ['app']
+        : i % 2 === 0
+          ? ['app', 'reference']
+          : ['reference', 'app'];
+      for (const target of order) {
+        const app = target === 'app';
+        const sample = await measureRun(browser, chrome, (app ? appServer : referenceServer).base, {
+          signIn: app,
+        });
+        samples[target].push(sample);
+        console.log(
+          `run ${i + 1}/${runs} ${target}: load average ${sample.loadAverage.join(' ')}, ` +
+            `form ${ms(sample.cold?.ms)}, JS ${sample.cold?.js.gzip ?? 'n/a'} B gzip in ${sample.cold?.js.files ?? 'n/a'} files, ` +
+            `LCP ${ms(sample.lighthouse.lcpMs)}, TBT ${ms(sample.lighthouse.tbtMs)}`,
+        );
+      }
     }
+    if (samples.app.every((s) => s.cold === null)) {
+      throw new Error(`The login form of ${APP_DIR} never took input: nothing to time`);
+    }
+    const heapLoad = loadAverage();
+    heap = await heapGrowth(browser, appServer.base, HEAP_TRIPS)
+      .then((result) => ({ ...result, loadAverage: heapLoad }))
+      .catch((err) => {
+        console.error(`Heap growth not measured: ${err.message}`);
+        return null;
+      });
   } finally {
+    appServer.stop();
+    referenceServer?.stop();
     await browser.close();
     rmSync(browserHome, { recursive: true, force: true });
   }
-  const reference = referenceResults
-    ? { ...summary(bundleSizes(REFERENCE_DIR), referenceResults), samples: referenceResults }
+  const app = summary(sizes, samples.app);
+  const reference = withReference
+    ? { ...summary(bundleSizes(REFERENCE_DIR), samples.reference), samples: samples.reference }
     : null;
 
   const report = {
     date: new Date().toISOString(),
     runs,
     cpuSlowdown: CPU_SLOWDOWN,
-    initialJsRawBytes: sizes.initialRaw,
-    initialJsGzipBytes: sizes.initialGzip,
-    classicJsRawBytes: sizes.classicRaw,
-    classicJsGzipBytes: sizes.classicGzip,
+    interleaved: withReference,
+    ...app,
     largestLazyChunk: sizes.largestLazy,
     lazyChunks: sizes.lazyChunks,
     lazyChunksOverLimit: sizes.lazyOverLimit,
-    coldLoadToLoginFormMs: median(results.cold),
-    signInToGreetingMs: median(results.signIn.map((r) => r.inside)),
-    signInToGreetingFromOutsideMs: median(results.signIn.map((r) => r.outside)),
-    lighthousePerformance: median(results.lighthouse.map((r) => r.performance)),
-    lighthouseAccessibility: median(results.lighthouse.map((r) => r.accessibility)),
-    lighthouseLcpMs: median(results.lighthouse.map((r) => r.lcpMs)),
-    lighthouseTbtMs: median(results.lighthouse.map((r) => r.tbtMs)),
-    lighthouseCls: median(results.lighthouse.map((r) => r.cls)),
-    samples: results,
+    signInToGreetingMs: median(samples.app.map((s) => s.signIn.inside)),
+    signInToGreetingFromOutsideMs: median(samples.app.map((s) => s.signIn.outside)),
+    afterSignInMs: afterSignInSummary(samples.app),
+    heapGrowthBytes: heap?.heapGrowthBytes ?? null,
+    heap,
+    samples: samples.app,
     reference,
-    ratiosToReference: reference ? ratios(summary(sizes, results), reference) : null,
+    ratiosToReference: reference ? ratios(app, reference) : null,
   };
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/bench.json', `${JSON.stringify(report, null, 2)}\n`);
@@ -415,7 +657,11 @@ async function main() {
       `start-up module JavaScript, ${sizes.initialFiles} files (raw)`,
       `${report.initialJsRawBytes} B`,
     ],
-    ['start-up JavaScript (gzip -9)', `${report.initialJsGzipBytes} B`],
+    ['start-up JavaScript, static closure (gzip -9)', `${report.initialJsGzipBytes} B`],
+    [
+      'JavaScript fetched until the form takes input (gzip -9, raw, files)',
+      `${report.loginInteractiveJsGzipBytes} B, ${report.loginInteractiveJsRawBytes} B, ${report.loginInteractiveJsFiles}`,
+    ],
     [
       'classic scripts of index.html (raw, gzip -9)',
       `${report.classicJsRawBytes} B, ${report.classicJsGzipBytes} B`,
@@ -430,10 +676,20 @@ async function main() {
     ],
     [`cold load to login form (CPU x${CPU_SLOWDOWN})`, ms(report.coldLoadToLoginFormMs)],
     [`Sign In to greeting, in the page (CPU x${CPU_SLOWDOWN})`, ms(report.signInToGreetingMs)],
+    ...AFTER_SIGN_IN.map((key) => [
+      `after sign-in: ${key}, tap to content (CPU x${CPU_SLOWDOWN})`,
+      ms(report.afterSignInMs[key]),
+    ]),
+    [
+      `heap growth after ${HEAP_TRIPS} round trips, forced GC`,
+      report.heapGrowthBytes === null ? 'n/a' : `${report.heapGrowthBytes} B`,
+    ],
     ['Lighthouse performance (login page)', String(report.lighthousePerformance ?? 'n/a')],
     ['Lighthouse accessibility (login page)', String(report.lighthouseAccessibility ?? 'n/a')],
     ['Lighthouse LCP / TBT', `${ms(report.lighthouseLcpMs)} / ${ms(report.lighthouseTbtMs)}`],
+    ['Lighthouse main-thread work', ms(report.lighthouseMainThreadMs)],
     ['Lighthouse CLS', report.lighthouseCls === null ? 'n/a' : report.lighthouseCls.toFixed(3)],
+    ['load average (1 min), median of the runs', String(report.loadAverage1m)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`\nBenchmark, median of ${runs} run(s):`);
@@ -444,11 +700,11 @@ async function main() {
     console.log('  (the login page shows no e-mail field yet: no cold-load time)');
   }
   if (reference) {
-    console.log('\nApp / reference (bare framework login app, same run):');
+    console.log('\nApp / reference (bare framework login app, runs interleaved):');
     for (const [key, ratio] of Object.entries(report.ratiosToReference)) {
       const value = reference[key];
       console.log(
-        `  ${key.padEnd(26)} reference ${String(Math.round(value ?? NaN)).padStart(8)}   ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`,
+        `  ${key.padEnd(28)} app ${String(Math.round(app[key] ?? NaN)).padStart(8)}   reference ${String(Math.round(value ?? NaN)).padStart(8)}   ratio ${ratio === null ? 'n/a' : ratio.toFixed(2)}`,
       );
     }
   }

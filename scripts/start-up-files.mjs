@@ -42,12 +42,8 @@ export function sizeOf(dir, file) {
   return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
-/**
- * `{ modules, classic, lazy }`: the start-up module files (the closure), the classic
- * scripts, and every other script, each as paths relative to `dir`.
- */
-export function startUpFiles(dir) {
-  const { modules, classic } = scriptTags(readFileSync(join(dir, 'index.html'), 'utf8'));
+/** The files `entries` import statically, however deep, with the entries themselves. */
+export function staticClosure(dir, entries) {
   const closure = new Set();
   const visit = (file) => {
     if (closure.has(file)) {
@@ -59,7 +55,17 @@ export function startUpFiles(dir) {
       visit(posix.normalize(posix.join(posix.dirname(file), spec)));
     }
   };
-  modules.forEach(visit);
+  entries.forEach(visit);
+  return closure;
+}
+
+/**
+ * `{ modules, classic, lazy }`: the start-up module files (the closure), the classic
+ * scripts, and every other script, each as paths relative to `dir`.
+ */
+export function startUpFiles(dir) {
+  const { modules, classic } = scriptTags(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const closure = staticClosure(dir, modules);
   const initial = new Set([...closure, ...classic]);
   const lazy = allScripts(dir).filter((file) => !initial.has(file));
   return { modules: [...closure], classic, lazy };

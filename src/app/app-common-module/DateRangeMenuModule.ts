@@ -4,10 +4,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { DateRangeMenuComponent } from '../components/date-range-menu-component/date-range-menu-component';
-import { DateRangePickerModule } from './DateRangePickerModule';
 
 @NgModule({
-  imports: [IonList, IonItem, IonLabel, DateRangePickerModule],
+  imports: [IonList, IonItem, IonLabel],
   declarations: [DateRangeMenuComponent],
   exports: [DateRangeMenuComponent],
 })

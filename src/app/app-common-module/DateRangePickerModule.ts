@@ -11,3 +11,5 @@ import { DateRangePickerComponent } from '../components/date-range-picker-compon
   exports: [DateRangePickerComponent],
 })
 export class DateRangePickerModule {}
+
+export { DateRangePickerComponent };

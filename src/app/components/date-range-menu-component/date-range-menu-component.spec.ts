@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateRangeMenuModule } from '../../app-common-module/DateRangeMenuModule';
+import { loadDateRangePicker } from '../../app-common-module/load-date-range-picker';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { FakePlatform } from '../../testing/fake-platform';
 import { DateRangePickerComponent } from '../date-range-picker-component/date-range-picker-component';
@@ -57,7 +58,9 @@ function setUp() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DateRangeMenuComponent', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The picker's code loads when it opens; loaded once, later opens wait for no download.
+    await loadDateRangePicker();
     TestBed.resetTestingModule();
     vi.useFakeTimers({ toFake: ['Date'] });
   });

@@ -1,8 +1,8 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 
+import { loadDateRangePicker } from '../../app-common-module/load-date-range-picker';
 import { DateRangeResult } from '../../domain/date-range-result';
 import { Utilities } from '../../providers/utilities/utilities';
-import { DateRangePickerComponent } from '../date-range-picker-component/date-range-picker-component';
 import { nameHostPopover } from '../popover-dialog';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 
@@ -56,7 +56,7 @@ export class DateRangeMenuComponent implements OnInit {
     let data: DateRangeResult | undefined;
     try {
       const picker = await this.popoverCtrl.create({
-        component: DateRangePickerComponent,
+        component: await loadDateRangePicker(),
         componentProps: { param: 'daterange' },
         backdropDismiss: false,
         translucent: true,

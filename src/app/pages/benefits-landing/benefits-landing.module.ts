@@ -11,7 +11,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DateRangePickerModule } from '../../app-common-module/DateRangePickerModule';
 import { EmptyStateComponentModule } from '../../app-common-module/EmptyStateComponentsModule';
 import { MemberPickerModule } from '../../app-common-module/MemberPickerModule';
 import { AllBenefitsListComponent } from '../../components/all-benefits-list-component/all-benefits-list';
@@ -35,7 +34,6 @@ import { BenefitsLandingPage } from './benefits-landing.page';
     IonSegment,
     IonSegmentButton,
     MemberPickerModule,
-    DateRangePickerModule,
     EmptyStateComponentModule,
     BoundHtmlLinksDirective,
   ],

@@ -10,8 +10,8 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 
+import { loadDateRangePicker } from '../../app-common-module/load-date-range-picker';
 import { AllBenefitsListComponent } from '../../components/all-benefits-list-component/all-benefits-list';
-import { DateRangePickerComponent } from '../../components/date-range-picker-component/date-range-picker-component';
 import { KeyBenefitsListComponent } from '../../components/key-benefits-list-component/key-benefits-list';
 import { DateRangeResult } from '../../domain/date-range-result';
 import { MemberDetail } from '../../domain/member-detail';
@@ -189,7 +189,7 @@ export class BenefitsLandingPage {
 
   async presentPopover(): Promise<void> {
     const popover = await this.popoverCtrl.create({
-      component: DateRangePickerComponent,
+      component: await loadDateRangePicker(),
       componentProps: { param: 'singledate' },
       backdropDismiss: false,
       translucent: true,

@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { DateRangeMenuModule } from '../../app-common-module/DateRangeMenuModule';
-import { DateRangePickerModule } from '../../app-common-module/DateRangePickerModule';
 import { EmptyStateComponentModule } from '../../app-common-module/EmptyStateComponentsModule';
 import { MemberPickerModule } from '../../app-common-module/MemberPickerModule';
 import { ClaimsLandingPageRoutingModule } from './claims-landing-routing.module';
@@ -30,7 +29,6 @@ import { ClaimsLandingPage } from './claims-landing.page';
     IonSearchbar,
     MemberPickerModule,
     DateRangeMenuModule,
-    DateRangePickerModule,
     EmptyStateComponentModule,
   ],
   declarations: [ClaimsLandingPage],

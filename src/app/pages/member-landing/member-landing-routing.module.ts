@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { MemberLandingPage } from './member-landing.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     component: MemberLandingPage,

@@ -12,6 +12,7 @@ import { SessionData } from '../../providers/session-data/session-data';
 import { ThemeService } from '../../providers/theme-service/theme-service';
 import { VaultService } from '../../providers/vault-service/vault-service';
 import { UserLoginPage } from './user-login.page';
+import { LoginFormShown } from '../../providers/sign-in/login-form-shown';
 import { CANCEL_LOGIN_MESSAGE } from '../../providers/sign-in/user-login.rules';
 import { lazyPageProviders } from '../../testing/lazy-pages';
 import {
@@ -328,4 +329,19 @@ describe('UserLoginPage', () => {
     await settle();
     expect(document.body.className).toBe('');
   });
+
+  it.each([false, true])(
+    'announces its credential form once on screen, then lets the later steps be fetched (installed: %s)',
+    async (installed) => {
+      const { page, el } = await setUp(installed);
+      const shown = vi.fn();
+      void TestBed.inject(LoginFormShown).shown.then(shown);
+      await settle();
+      expect(
+        el.querySelector(installed ? 'user-login-component' : 'user-login-browser-component'),
+      ).not.toBeNull();
+      expect(shown).toHaveBeenCalled();
+      await vi.waitFor(() => expect(page.laterStepsDue()).toBe(true));
+    },
+  );
 });

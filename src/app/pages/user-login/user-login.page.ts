@@ -1,4 +1,13 @@
-import { Component, QueryList, ViewChild, ViewChildren, forwardRef, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  forwardRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
@@ -21,6 +30,8 @@ import {
   SignInHost,
 } from '../../providers/sign-in/sign-in-host';
 import { Utilities } from '../../providers/utilities/utilities';
+import { LoginFormShown } from '../../providers/sign-in/login-form-shown';
+import { browserIdle } from '../../platform/browser-idle';
 import {
   ALTERNATE_LOGIN_SLIDE,
   CANCEL_LOGIN_HEADER,
@@ -71,6 +82,7 @@ export class UserLoginPage implements SignInHost {
   private readonly sessionData = inject(SessionData);
   private readonly theme = inject(ThemeService);
   private readonly alertCtrl = inject(LazyAlertController);
+  private readonly formShown = inject(LoginFormShown);
 
   /** The web build: the web form on slide 0 and no enrolment slide. */
   readonly isBrowserPlatform: boolean;
@@ -99,13 +111,25 @@ export class UserLoginPage implements SignInHost {
 
   private entered = false;
 
+  /**
+   * The later steps are fetched ahead only once the credential form is on screen and
+   * the browser idle: until then their downloads would compete with the form's.
+   */
+  readonly laterStepsDue = signal(false);
+
   @ViewChild(SlideContainerComponent) slides?: SlideContainerComponent;
   @ViewChild('credentials') credentialStep?: CredentialStep;
+  @ViewChild('credentials', { read: ElementRef }) set credentialsShown(form: unknown) {
+    if (form) {
+      this.formShown.markShown();
+    }
+  }
   @ViewChild('dRecognized') dRecognizedComponent?: MethodChoicePreset;
   @ViewChildren('laterStep') laterSteps?: QueryList<LaterStep>;
 
   constructor() {
     this.isBrowserPlatform = this.utilities.isMobileBrowser();
+    void this.formShown.shown.then(() => browserIdle()).then(() => this.laterStepsDue.set(true));
     this.utilities.getAppType().then(
       (appType) => this.theme.activeTheme(appType || 'VEL'),
       () => console.log('Brand theme not applied: no app type'),
