@@ -34,6 +34,11 @@ export interface ServerOptions {
   /** A SiteMinder session ends after this long without a call (15 minutes). */
   sessionIdleMs?: number;
   logger?: boolean;
+  /**
+   * Tests only, honoured with the control surface on: the moment the server's clock
+   * starts at, so a whole run can stand on another day.
+   */
+  startClockAt?: number;
 }
 
 export interface DevServer {
@@ -230,7 +235,12 @@ export function sendToken(reply: FastifyReply, token: string): void {
 
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl);
+  const state = new ServerState(
+    options.sessionIdleMs ?? 15 * 60 * 1000,
+    options.testControl,
+    undefined,
+    options.testControl ? options.startClockAt : undefined,
+  );
   const publicOrigin = (): string => options.publicOrigin ?? listeningOrigin(app);
 
   await app.register(formbody);

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { buildServer } from './app.js';
+import { testClockSetting } from './demo-dates.js';
 
 /*
  * Starts the development back end. Settings come from the environment:
@@ -11,6 +12,8 @@ import { buildServer } from './app.js';
  *   SESSION_IDLE_MS  a SiteMinder session ends after this long without a call (15 minutes)
  *   PUBLIC_ORIGIN    the address handed out in profiles and pages, e.g. a proxy's
  *                    https address (the listening address)
+ *   TEST_CLOCK    with TEST_CONTROL only: the server's clock starts at this local date
+ *                 and time (e.g. 2027-01-01T10:00) instead of now
  */
 async function main(): Promise<void> {
   const testControl = process.env['TEST_CONTROL'] === '1';
@@ -20,7 +23,14 @@ async function main(): Promise<void> {
   const idle = Number(process.env['SESSION_IDLE_MS']);
   const sessionIdleMs = Number.isFinite(idle) && idle > 0 ? idle : undefined;
   const publicOrigin = process.env['PUBLIC_ORIGIN']?.replace(/\/+$/, '') || undefined;
-  const { app } = await buildServer({ appDir, testControl, sessionIdleMs, publicOrigin });
+  const startClockAt = testControl ? testClockSetting(process.env['TEST_CLOCK']) : undefined;
+  const { app } = await buildServer({
+    appDir,
+    testControl,
+    sessionIdleMs,
+    publicOrigin,
+    startClockAt,
+  });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

@@ -4,15 +4,20 @@ import { tmpdir } from 'node:os';
 import type { LightMyRequestResponse } from 'fastify';
 
 import { type DevServer, type ServerOptions, buildServer } from '../src/app.js';
+import { testClockSetting } from '../src/demo-dates.js';
 
 export const ORIGIN = 'http://localhost:8100';
 
-/** A back end in memory, with the control surface on unless a test says otherwise. */
+/**
+ * A back end in memory, with the control surface on unless a test says otherwise; its
+ * clock starts at TEST_CLOCK when that is set, so the suite can run on another day.
+ */
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<DevServer> {
   const server = await buildServer({
     appDir: join(tmpdir(), 'no-app-here'),
     testControl: true,
     publicOrigin: ORIGIN,
+    startClockAt: testClockSetting(process.env['TEST_CLOCK']),
     ...options,
   });
   await server.app.ready();

@@ -394,7 +394,7 @@ export const sessionServiceProcedures: ProcedureTable = {
     if (refused) {
       return refused;
     }
-    questionnaireOf(member).submittedOn = new Date().toISOString();
+    questionnaireOf(member).submittedOn = new Date(ctx.state.now()).toISOString();
     member.relAttestationDue = false;
     return ok();
   }),
