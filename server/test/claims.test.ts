@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
-import { ORIGIN, type SignedIn, post, securedCall, signedIn, testServer } from './support.js';
+import {
+  ORIGIN,
+  type SignedIn,
+  post,
+  securedCall,
+  signedIn,
+  testNow,
+  testServer,
+} from './support.js';
 
 const SUBSCRIBER = 'morgan.family@example.com';
 
@@ -10,7 +18,7 @@ function mmddyyyy(date: Date): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
 }
 
-const today = new Date();
+const today = testNow();
 const TWO_YEARS_BACK = mmddyyyy(
   new Date(today.getFullYear() - 2, today.getMonth(), today.getDate()),
 );

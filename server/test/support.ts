@@ -8,6 +8,14 @@ import { testClockSetting } from '../src/demo-dates.js';
 
 export const ORIGIN = 'http://localhost:8100';
 
+const CLOCK_AT = testClockSetting(process.env['TEST_CLOCK']);
+const CLOCK_OFFSET_MS = CLOCK_AT === undefined ? 0 : CLOCK_AT - Date.now();
+
+/** Now on the test servers' clock: TEST_CLOCK's moment, moving on, when it is set. */
+export function testNow(): Date {
+  return new Date(Date.now() + CLOCK_OFFSET_MS);
+}
+
 /**
  * A back end in memory, with the control surface on unless a test says otherwise; its
  * clock starts at TEST_CLOCK when that is set, so the suite can run on another day.
@@ -17,7 +25,7 @@ export async function testServer(options: Partial<ServerOptions> = {}): Promise<
     appDir: join(tmpdir(), 'no-app-here'),
     testControl: true,
     publicOrigin: ORIGIN,
-    startClockAt: testClockSetting(process.env['TEST_CLOCK']),
+    startClockAt: CLOCK_AT === undefined ? undefined : testNow().getTime(),
     ...options,
   });
   await server.app.ready();
