@@ -71,7 +71,9 @@ function day(text: unknown): number {
 }
 
 function isTermed(member: DatedMember): boolean {
-  return member.profile?.['termedMember'] === true || member.profile?.['hasActiveCoverage'] === false;
+  return (
+    member.profile?.['termedMember'] === true || member.profile?.['hasActiveCoverage'] === false
+  );
 }
 
 /** Every value of the current date fields anywhere in a raw fixture. */

@@ -144,7 +144,7 @@ describe('the token chain', () => {
 
   it('lets a token lapse after ten minutes', async () => {
     const member = await identify();
-    server.state.clockOffsetMs = REGISTRATION_TOKEN_MS + 1;
+    server.state.clockOffsetMs += REGISTRATION_TOKEN_MS + 1;
     const reply = await call('validateOTP', {
       ...PIN_MEMBER,
       oneTimePasswordForReg: '246810',
