@@ -15,10 +15,14 @@
  * `request` (or `baseURL`), whose relative addresses resolve against this worker's
  * server. A spec still importing `test` from '@playwright/test' has no `baseURL` and
  * fails at its first relative address; lint refuses that import in a spec.
+ *
+ * TEST_CLOCK (see ./clock.ts) puts the back ends and the pages on another day.
  */
 import { spawn } from 'node:child_process';
 
 import { test as base } from '@playwright/test';
+
+import { clockMoved, testNow } from './clock';
 
 export * from '@playwright/test';
 
@@ -111,5 +115,13 @@ export const test = base.extend<
   ],
   baseURL: async ({ backEndServer }, use) => {
     await use(backEndServer.origin);
+  },
+  // With TEST_CLOCK the worker's back end starts on that day (it reads the same setting
+  // from the environment), and every page starts there too.
+  page: async ({ page }, use) => {
+    if (clockMoved) {
+      await page.clock.install({ time: testNow() });
+    }
+    await use(page);
   },
 });
