@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { TEST_DAYS, dayFrom, mmddyyyy, planMemberLabel, standOn, testNow } from './support/clock';
+import { TEST_DAYS, dayFrom, dayOfTest, mmddyyyy, planMemberLabel, testNow } from './support/clock';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -20,15 +20,6 @@ test.beforeEach(async ({ page, request }) => {
   standing = testNow();
   await openApp(page);
 });
-
-/** Moves the rest of the test to `at` when given: back end, page clock and a fresh app. */
-async function moveTo(page: Page, request: APIRequestContext, at: Date | undefined): Promise<void> {
-  if (at) {
-    await standOn(page, request, at);
-    standing = at;
-    await openApp(page);
-  }
-}
 
 function today(): string {
   return mmddyyyy(standing);
@@ -215,7 +206,7 @@ test.describe('benefits tab', () => {
       page,
       request,
     }) => {
-      await moveTo(page, request, day.at());
+      standing = await dayOfTest(page, request, day.at());
       await openBenefits(page, request);
       const picked = await pickEarlierDay(page);
       await expect(landing(page)).toContainText(`As of ${picked}`);

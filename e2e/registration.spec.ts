@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { testNow } from './support/clock';
 import {
   NEW_EMAIL,
   NEW_PASSWORD,
@@ -175,7 +176,7 @@ test.describe('registration', () => {
   test('a minor: the subscriber date goes along, no gender-identity answers load', async ({
     page,
   }) => {
-    const now = new Date();
+    const now = testNow();
     const dob = `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - 10}`;
     await openApp(page);
     await openRegistration(page);

@@ -12,15 +12,18 @@ import { join } from 'node:path';
 
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
+import { openApp } from './app';
+
 import {
   dayFrom,
   expandFixture,
   mmddyyyy,
+  parseMmddyyyy,
   startOfDay,
   testClockSetting,
 } from '../../server/src/demo-dates.js';
 
-export { dayFrom, mmddyyyy, startOfDay };
+export { dayFrom, mmddyyyy, parseMmddyyyy, startOfDay };
 
 const DATA_DIR = 'server/data';
 const CLOCK_AT = testClockSetting(process.env['TEST_CLOCK']);
@@ -53,6 +56,23 @@ export async function standOn(page: Page, request: APIRequestContext, at: Date):
   const moved = await request.post('/__control/clock', { data: { at: at.getTime() } });
   expect(moved.ok()).toBe(true);
   await page.clock.install({ time: at });
+}
+
+/**
+ * The day a test stands on: today, or `at` when given, to which the back end and the page
+ * are moved and where the app is opened afresh (a test that has opened it already).
+ */
+export async function dayOfTest(
+  page: Page,
+  request: APIRequestContext,
+  at: Date | undefined,
+): Promise<Date> {
+  if (!at) {
+    return testNow();
+  }
+  await standOn(page, request, at);
+  await openApp(page);
+  return at;
 }
 
 interface DatedMember {
