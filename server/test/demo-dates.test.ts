@@ -224,3 +224,34 @@ describe('demo members on any day', () => {
     });
   });
 });
+
+describe('moving the server to another day', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.app.close());
+
+  function moveTo(at: unknown) {
+    return server.app.inject({ method: 'POST', url: '/__control/clock', payload: { at } });
+  }
+
+  it('dates the demo members afresh from that day, and a reset dates them from now again', async () => {
+    const thisYear = testNow().getFullYear();
+    expect((await moveTo(new Date(thisYear + 3, 0, 1, 10).getTime())).statusCode).toBe(200);
+    const limits = () => server.state.members.byEmail('lina.limits@example.com')!['plan'];
+    expect(limits()).toMatchObject({ effectiveDate: `01/01/${thisYear + 3}` });
+    expect(new Date(server.state.now()).getFullYear()).toBe(thisYear + 3);
+
+    await server.app.inject({ method: 'POST', url: '/__control/reset' });
+    expect(limits()).toMatchObject({ effectiveDate: `01/01/${thisYear}` });
+  });
+
+  it.each([
+    ['text', '2027-01-01'],
+    ['not a moment', 1e20],
+  ])('refuses %s', async (_case, at) => {
+    expect((await moveTo(at)).statusCode).toBe(400);
+  });
+});
