@@ -248,6 +248,18 @@ describe('moving the server to another day', () => {
     expect(limits()).toMatchObject({ effectiveDate: `01/01/${thisYear}` });
   });
 
+  it("records a questionnaire's review on the server's day", async () => {
+    const at = new Date(testNow().getFullYear() + 2, 5, 15, 10).getTime();
+    await moveTo(at);
+    const session = await signedIn(server, 'jordan.member@example.com');
+    const request = { memberId: session.memberId, securityToken: session.securityToken };
+    const reply = await securedCall(server, 'updateRELSubDate', request, session.token);
+    expect(reply.json()).toMatchObject({ statusCode: 200 });
+    const member = server.state.members.byEmail('jordan.member@example.com')!;
+    const submitted = (member['questionnaire'] as { submittedOn: string }).submittedOn;
+    expect(Math.abs(Date.parse(submitted) - at)).toBeLessThan(60_000);
+  });
+
   it.each([
     ['text', '2027-01-01'],
     ['not a moment', 1e20],
