@@ -245,6 +245,8 @@ test.describe('registration', () => {
     await expect(alert(page)).toContainText('Your plan belongs to the Zorfa member app.');
     await expectAccessible(page);
     await alert(page).getByRole('button', { name: 'Close' }).click();
+    // The next alert must not find this one still on its way out.
+    await expect(alert(page)).toHaveCount(0);
 
     await backEnd.fault('validateMember', { kind: 'status500' });
     await stepOne(page).getByRole('button', { name: 'Next' }).click();
