@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expandDates } from '../demo-dates.js';
 import { forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
@@ -70,9 +71,7 @@ export function serverYear(ctx: CallContext): number {
 
 /** A fixture key with its year written relative to `year` ("{Y-1}Q2"), as a real key. */
 export function resolvedKey(key: string, year: number): string {
-  return key.replace(/\{Y(?:-(\d+))?\}/g, (_match, back: string | undefined) =>
-    String(year - Number(back ?? 0)),
-  );
+  return expandDates(key, new Date(year, 0, 1));
 }
 
 export function resolvedKeys(keys: readonly string[] | undefined, year: number): string[] {
