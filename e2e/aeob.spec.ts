@@ -2,13 +2,22 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import {
+  TEST_DAYS,
+  dayOfTest,
+  demoMember,
+  mmddyyyy,
+  parseMmddyyyy,
+  planMemberLabel,
+  testNow,
+} from './support/clock';
 import { greeting, signInToHome } from './support/sign-in';
 
 const SUBSCRIBER = 'nia.aeob@example.com';
 const NO_LIST = 'rue.aeobnone@example.com';
 const EMPTY_LIST = 'pim.aeobempty@example.com';
-const ELI = 'ELI BROOK - 06/05/2011 (01/01/2025 - 12/31/2026)';
-const ORA = 'ORA BROOK - 01/29/1980 (01/01/2025 - 12/31/2026)';
+const ELI = 'eli.aeob@example.com';
+const ORA = 'ora.aeob@example.com';
 const UNEXPECTED = 'An unexpected error occured, please try again later.';
 const UNAVAILABLE = 'The document you requested is not available at this time.';
 const E4_TEXT =
@@ -21,6 +30,14 @@ test.beforeEach(async ({ page, request }) => {
   await backEnd.reset();
   await openApp(page);
 });
+
+/** A member's planned service days as the back end dates them on `day`, earliest first. */
+function plannedDays(email: string, day: Date): Date[] {
+  const aeobs = demoMember(email, day)['aeobs'] as { plannedServiceDate: string }[];
+  return aeobs
+    .map((aeob) => parseMmddyyyy(aeob.plannedServiceDate)!)
+    .sort((a, b) => a.getTime() - b.getTime());
+}
 
 function aeobPage(page: Page) {
   return page.locator('advance-explanation-of-benefits');
@@ -74,51 +91,57 @@ async function alertSays(page: Page, text: string): Promise<void> {
 }
 
 test.describe('advance explanations of benefits', () => {
-  test('from the side menu: ten of 25, newest first, and ten more per View More Results', async ({
-    page,
-    request,
-  }) => {
-    await openAeobs(page, request);
-    await expect(cards(page)).toHaveCount(10);
-    await expect(countLine(page)).toHaveText('25 results for last 24 months');
-    await expect(sortLink(page)).toHaveText('Sort: Newest to Oldest');
-    await expect(cards(page).first()).toContainText('Harbor Orthopedic Surgery Center');
-    await expect(cards(page).first()).toContainText('12/07/2026');
-    await expect(cards(page).first()).toContainText('Document # A26-004101');
-    await expect(cards(page).first()).toContainText('Pending');
-    await expect(cards(page).nth(1)).not.toContainText('Pending');
-    await expectAccessible(page);
+  for (const day of TEST_DAYS) {
+    test(`from the side menu: ten of 25, newest first, and ten more per View More Results (${day.name})`, async ({
+      page,
+      request,
+    }) => {
+      const today = await dayOfTest(page, request, day.at());
+      const planned = plannedDays(SUBSCRIBER, today);
+      // Every planned service lies ahead of the day.
+      expect(planned[0].getTime()).toBeGreaterThan(today.getTime());
+      await openAeobs(page, request);
+      await expect(cards(page)).toHaveCount(10);
+      await expect(countLine(page)).toHaveText('25 results for last 24 months');
+      await expect(sortLink(page)).toHaveText('Sort: Newest to Oldest');
+      await expect(cards(page).first()).toContainText('Harbor Orthopedic Surgery Center');
+      await expect(cards(page).first()).toContainText(mmddyyyy(planned.at(-1)!));
+      await expect(cards(page).first()).toContainText('Document # A26-004101');
+      await expect(cards(page).first()).toContainText('Pending');
+      await expect(cards(page).nth(1)).not.toContainText('Pending');
+      await expectAccessible(page);
 
-    await moreButton(page).click();
-    await expect(cards(page)).toHaveCount(20);
-    await moreButton(page).click();
-    await expect(cards(page)).toHaveCount(25);
-    await expect(moreButton(page)).toHaveCount(0);
-    await expect(countLine(page)).toHaveText('25 results for last 24 months');
+      await moreButton(page).click();
+      await expect(cards(page)).toHaveCount(20);
+      await moreButton(page).click();
+      await expect(cards(page)).toHaveCount(25);
+      await expect(moreButton(page)).toHaveCount(0);
+      await expect(countLine(page)).toHaveText('25 results for last 24 months');
 
-    const sent = await backEnd.requestsOf('getAeobs');
-    expect(sent.map((r) => r['offset'])).toEqual([0, 10, 20]);
-    expect(JSON.stringify(sent[0])).toBe(
-      JSON.stringify({
-        memberId: '820000001',
-        offset: 0,
-        securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
-        sortFromNewest: true,
-      }),
-    );
-    const codes = (await backEnd.auditCodes()).filter((code) => code.startsWith('MMA_AEOB'));
-    expect(codes).toEqual([
-      'MMA_AEOB_HOME_GET_AEOBS',
-      'MMA_AEOB_HOME',
-      'MMA_AEOB_HOME_GET_AEOBS',
-      'MMA_AEOB_HOME_GET_AEOBS',
-    ]);
+      const sent = await backEnd.requestsOf('getAeobs');
+      expect(sent.map((r) => r['offset'])).toEqual([0, 10, 20]);
+      expect(JSON.stringify(sent[0])).toBe(
+        JSON.stringify({
+          memberId: '820000001',
+          offset: 0,
+          securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
+          sortFromNewest: true,
+        }),
+      );
+      const codes = (await backEnd.auditCodes()).filter((code) => code.startsWith('MMA_AEOB'));
+      expect(codes).toEqual([
+        'MMA_AEOB_HOME_GET_AEOBS',
+        'MMA_AEOB_HOME',
+        'MMA_AEOB_HOME_GET_AEOBS',
+        'MMA_AEOB_HOME_GET_AEOBS',
+      ]);
 
-    await aeobPage(page)
-      .getByRole('button', { name: /Advance Explanation of Benefits/ })
-      .click();
-    await expect(greeting(page)).toBeVisible();
-  });
+      await aeobPage(page)
+        .getByRole('button', { name: /Advance Explanation of Benefits/ })
+        .click();
+      await expect(greeting(page)).toBeVisible();
+    });
+  }
 
   test('the sort menu stands in the middle, closes only by a choice, and reloads in that order', async ({
     page,
@@ -149,7 +172,9 @@ test.describe('advance explanations of benefits', () => {
     await settled(page);
     await expect(sortLink(page)).toHaveText('Sort: Oldest to Newest');
     await expect(cards(page)).toHaveCount(10);
-    await expect(cards(page).first()).toContainText('06/03/2025');
+    await expect(cards(page).first()).toContainText(
+      mmddyyyy(plannedDays(SUBSCRIBER, testNow())[0]),
+    );
     expect((await backEnd.requestsOf('getAeobs')).at(-1)).toMatchObject({
       offset: 0,
       sortFromNewest: false,
@@ -161,12 +186,12 @@ test.describe('advance explanations of benefits', () => {
     await settled(page);
     await aeobPage(page).locator('ion-select').click();
     const picker = page.locator('ion-popover.select-popover');
-    await expect(picker.getByRole('radio', { name: ORA })).toBeDisabled();
+    await expect(picker.getByRole('radio', { name: planMemberLabel(ORA) })).toBeDisabled();
     await expectAccessible(page);
-    await picker.getByRole('radio', { name: ELI }).click();
+    await picker.getByRole('radio', { name: planMemberLabel(ELI) }).click();
     await settled(page);
     await expect(cards(page)).toHaveCount(3);
-    await expect(cards(page).first()).toContainText('05/02/2026');
+    await expect(cards(page).first()).toContainText(mmddyyyy(plannedDays(ELI, testNow())[0]));
     await expect(countLine(page)).toHaveText('3 results for last 24 months');
     const sent = await backEnd.requestsOf('getAeobs');
     expect(sent.slice(-3).map((r) => [r['memberId'], r['offset'], r['sortFromNewest']])).toEqual([

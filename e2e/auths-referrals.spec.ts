@@ -2,13 +2,14 @@ import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { planMemberLabel } from './support/clock';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'avery.auths@example.com';
 const GARROW = 'gwen.coverage@example.com';
 const HLV = 'hank.hlv@example.com';
-const AVERY = 'AVERY LIND - 05/09/1979 (01/01/2025 - 12/31/2026)';
-const BLAIR = 'BLAIR LIND - 02/11/2012 (01/01/2025 - 12/31/2026)';
+const AVERY = planMemberLabel(FAMILY);
+const BLAIR = planMemberLabel('blair.auths@example.com');
 const STATUS_500_TEXT =
   'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 const E4_TEXT =

@@ -2,31 +2,60 @@ import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { TEST_DAYS, dayFrom, dayOfTest, mmddyyyy, planMemberLabel, testNow } from './support/clock';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const GARROW = 'benefits.garrow@example.com';
 const TERMED = 'benefits.termed@example.com';
-const ROWAN = 'ROWAN GARROW - 03/14/1958 (01/01/2025 - 12/31/2027)';
-const SASHA = 'SASHA GARROW - 07/02/1960 (01/01/2025 - 12/31/2027)';
-const TATUM = 'TATUM GARROW - 11/23/1961 (01/01/2025 - 12/31/2027)';
 const NO_COVERAGE_TEXT = 'You do not have active coverage for requested date.';
 
 let backEnd: BackEnd;
+/** The day the test stands on. */
+let standing: Date;
 
 test.beforeEach(async ({ page, request }) => {
   backEnd = new BackEnd(request);
   await backEnd.reset();
+  standing = testNow();
   await openApp(page);
 });
 
-function mmddyyyy(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
+function today(): string {
+  return mmddyyyy(standing);
 }
 
-function today(): string {
-  return mmddyyyy(new Date());
+/** How the member picker names a member of the Garrow plan on the test's day. */
+function garrow(who: '' | '.private' | '.map'): string {
+  return planMemberLabel(`benefits.garrow${who}@example.com`, standing);
+}
+
+/** The month and year the one-date picker's calendar shows, as a count of months. */
+async function shownMonth(picker: Locator): Promise<{ text: string; month: number }> {
+  const text = (await picker.locator('ion-datetime [part="month-year-button"]').innerText()).trim();
+  const first = new Date(`${text} 1`);
+  return { text, month: first.getFullYear() * 12 + first.getMonth() };
+}
+
+/**
+ * Turns the calendar to the month of `wanted`, one tap at a time: a calendar still
+ * settling may drop a tap or take a while, so each tap waits until the shown month has
+ * changed before the next one is decided.
+ */
+async function turnCalendarTo(picker: Locator, wanted: Date): Promise<void> {
+  const target = wanted.getFullYear() * 12 + wanted.getMonth();
+  for (let tap = 0; tap < 6; tap += 1) {
+    const shown = await shownMonth(picker);
+    if (shown.month === target) {
+      return;
+    }
+    const name = shown.month > target ? 'Previous month' : 'Next month';
+    await picker.getByRole('button', { name }).click();
+    await expect(picker.locator('ion-datetime [part="month-year-button"]'))
+      .not.toHaveText(shown.text, { timeout: 3000 })
+      .catch(() => undefined);
+  }
+  expect((await shownMonth(picker)).month).toBe(target);
 }
 
 function landing(page: Page): Locator {
@@ -62,12 +91,11 @@ async function pickEarlierDay(page: Page): Promise<string> {
   const picker = page.locator('date-range-picker-component');
   await expect(picker).toContainText('Select Date');
   await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
-  const now = new Date();
-  let day = new Date(now.getFullYear(), now.getMonth(), 1);
-  if (now.getDate() === 1) {
-    day = new Date(now.getFullYear(), now.getMonth(), 0);
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  }
+  const now = standing;
+  const day =
+    now.getDate() === 1 ? dayFrom(now, -1) : new Date(now.getFullYear(), now.getMonth(), 1);
+  await turnCalendarTo(picker, now);
+  await turnCalendarTo(picker, day);
   const dayButton = picker.locator(
     `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
@@ -129,7 +157,7 @@ test.describe('benefits tab', () => {
     await rows(page).filter({ hasText: 'Office Visits' }).click();
     const parent = page.locator('benefits-sub-parent');
     await expect(parent.locator('h1')).toHaveText('Office Visits');
-    await expect(parent).toContainText(ROWAN);
+    await expect(parent).toContainText(garrow(''));
     await expect(parent).toContainText(`As of ${today()}`);
     await expect(parent.locator('.parent-row')).toHaveText([
       'Chiropractic Care',
@@ -173,31 +201,37 @@ test.describe('benefits tab', () => {
     await expect(page.locator('drug-coverage')).toBeVisible();
   });
 
-  test('a picked date is sent; the same date or CLOSE sends nothing', async ({ page, request }) => {
-    await openBenefits(page, request);
-    const picked = await pickEarlierDay(page);
-    await expect(landing(page)).toContainText(`As of ${picked}`);
-    expect((await benefitRequests()).map((r) => r['dateOfServiceString'])).toEqual([
-      today(),
-      picked,
-    ]);
-    await expect(rows(page)).toHaveCount(5);
+  for (const day of TEST_DAYS) {
+    test(`a picked date is sent; the same date or CLOSE sends nothing (${day.name})`, async ({
+      page,
+      request,
+    }) => {
+      standing = await dayOfTest(page, request, day.at());
+      await openBenefits(page, request);
+      const picked = await pickEarlierDay(page);
+      await expect(landing(page)).toContainText(`As of ${picked}`);
+      expect((await benefitRequests()).map((r) => r['dateOfServiceString'])).toEqual([
+        today(),
+        picked,
+      ]);
+      await expect(rows(page)).toHaveCount(5);
 
-    await landing(page).getByRole('button', { name: 'Select a Date' }).click();
-    const picker = page.locator('date-range-picker-component');
-    await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
-    await expectAccessible(page);
-    await picker.getByRole('button', { name: 'CLOSE', exact: true }).click();
-    await expect(picker).toHaveCount(0);
-    expect(await benefitRequests()).toHaveLength(2);
+      await landing(page).getByRole('button', { name: 'Select a Date' }).click();
+      const picker = page.locator('date-range-picker-component');
+      await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
+      await expectAccessible(page);
+      await picker.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      expect(await benefitRequests()).toHaveLength(2);
 
-    // A parent opened now shows the date asked for; one without a description shows none.
-    await rows(page).filter({ hasText: 'Allergy and Asthma' }).click();
-    const parent = page.locator('benefits-sub-parent');
-    await expect(parent).toContainText(`As of ${picked}`);
-    await expect(parent.locator('.parent-row')).toHaveText(['allergy shots', 'Allergy Testing']);
-    await expect(parent.locator('read-more')).toHaveCount(0);
-  });
+      // A parent opened now shows the date asked for; one without a description shows none.
+      await rows(page).filter({ hasText: 'Allergy and Asthma' }).click();
+      const parent = page.locator('benefits-sub-parent');
+      await expect(parent).toContainText(`As of ${picked}`);
+      await expect(parent.locator('.parent-row')).toHaveText(['allergy shots', 'Allergy Testing']);
+      await expect(parent.locator('read-more')).toHaveCount(0);
+    });
+  }
 
   test('without active coverage: the panel, no request, and the picker still asks', async ({
     page,
@@ -236,9 +270,9 @@ test.describe('benefits tab', () => {
     await pickEarlierDay(page);
     await landing(page).locator('ion-select').click();
     const popover = page.locator('ion-popover.select-popover');
-    await expect(popover.getByRole('radio', { name: SASHA })).toBeDisabled();
+    await expect(popover.getByRole('radio', { name: garrow('.private') })).toBeDisabled();
     await expectAccessible(page);
-    await popover.getByRole('radio', { name: TATUM }).click();
+    await popover.getByRole('radio', { name: garrow('.map') }).click();
     await expect(popover).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(landing(page)).toContainText(`As of ${today()}`);

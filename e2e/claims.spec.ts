@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { planMemberLabel, testNow } from './support/clock';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -10,8 +11,8 @@ const MINOR = 'robin.family@example.com';
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
-const ROBIN = 'ROBIN HALE - 09/23/2012 (01/01/2024 - 12/31/2026)';
-const JESSE = 'JESSE HALE - 07/02/1982 (01/01/2024 - 12/31/2026)';
+const ROBIN = planMemberLabel(MINOR);
+const JESSE = planMemberLabel('jesse.family@example.com');
 
 let backEnd: BackEnd;
 
@@ -50,7 +51,7 @@ async function claimRequests(): Promise<Record<string, unknown>[]> {
 }
 
 function today(offsetMonths = 0): string {
-  const now = new Date();
+  const now = testNow();
   const target = new Date(now.getFullYear(), now.getMonth() - offsetMonths + 1, 0);
   const day = Math.min(now.getDate(), target.getDate());
   const pad = (n: number) => String(n).padStart(2, '0');

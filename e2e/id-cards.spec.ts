@@ -2,9 +2,12 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { demoMember } from './support/clock';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'morgan.family@example.com';
+/** The signed-in subscriber's coverage start, which the card request carries. */
+const COVERAGE_START = demoMember(FAMILY).plan?.effectiveDate;
 const STATUS_500_TEXT =
   'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 const E4_TEXT =
@@ -105,7 +108,7 @@ test.describe('ID card tab', () => {
       memberId: '500000003',
       formattedMemberId: '500000003',
       memberType: 'COMM',
-      effectiveDate: '01/01/2024',
+      effectiveDate: COVERAGE_START,
       securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
     });
 
@@ -118,7 +121,7 @@ test.describe('ID card tab', () => {
         memberId: '500000002',
         formattedMemberId: '500000002',
         memberType: 'COMM',
-        effectiveDate: '01/01/2024',
+        effectiveDate: COVERAGE_START,
         securityToken: await getFromApp(page, 'SessionData', 'securityToken'),
       }),
       'getIdCard',

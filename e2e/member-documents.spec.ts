@@ -9,6 +9,7 @@ import {
   securedPostAsApp,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { testNow } from './support/clock';
 import { greeting, signInToHome } from './support/sign-in';
 
 const CASEY = 'casey.docs@example.com';
@@ -17,7 +18,7 @@ const HARPER = 'harper.hlv@example.com';
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 // The back end keys its demo documents to its own year; the app's clock stands in May of it.
-const YEAR = new Date().getFullYear();
+const YEAR = testNow().getFullYear();
 
 let backEnd: BackEnd;
 

@@ -2,12 +2,20 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import {
+  TEST_DAYS,
+  dayOfTest,
+  mmddyyyy,
+  parseMmddyyyy,
+  planMemberLabel,
+  startOfDay,
+} from './support/clock';
 import { expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'lina.limits@example.com';
-const OMAR = 'OMAR WARD - 07/22/1982 (01/01/2026 - 12/31/2026)';
-const IVY = 'IVY WARD - 11/05/2008 (01/01/2026 - 12/31/2026)';
+const OMAR = planMemberLabel('omar.limits@example.com');
+const IVY = planMemberLabel('ivy.limits@example.com');
 const DED_HELP = 'Learn how your Medical Deductible works';
 const OOP_HELP = 'Learn how your Medical Out-of-Pocket maximum works';
 
@@ -49,37 +57,52 @@ async function pickTab(page: Page, name: string): Promise<void> {
 }
 
 test.describe('plan limits', () => {
-  test('the home button opens the deductible tab of a family plan, and each tab asks once', async ({
-    page,
-    request,
-  }) => {
-    await openLimits(page, request);
-    await expect(limitsPage(page).locator('ion-title')).toHaveText('PLAN LIMITS');
-    await expect(cardTitles(page)).toHaveText([
-      'In-Network',
-      'In-Network Preferred',
-      'Out-of-Network',
-    ]);
-    await expect(limitsPage(page).locator('.plan-limits-footnote')).toHaveText([
-      'Amounts are updated as claims are processed.',
-    ]);
-    const outOfNetwork = limitsPage(page).locator('accordion-list').nth(2);
-    await expect(outOfNetwork).toContainText(
-      "We are unable to provide you with full information regarding the member's Deductible. Please contact us for more information.",
-    );
-    await expect.poll(() => backEnd.auditCodes()).toContain('MMA_PLAN_LIMITS');
-    await expectAccessible(page);
+  for (const day of TEST_DAYS) {
+    test(`the home button opens the deductible tab of a family plan, and each tab asks once (${day.name})`, async ({
+      page,
+      request,
+    }) => {
+      const today = await dayOfTest(page, request, day.at());
+      await openLimits(page, request);
+      await expect(limitsPage(page).locator('ion-title')).toHaveText('PLAN LIMITS');
+      await expect(limitsPage(page).locator('.plan-limits-date')).toHaveText(
+        `As of ${mmddyyyy(today)}`,
+      );
+      // The plan year the page shows beside it holds that day.
+      const [member] = await getFromApp<{ effectiveDate: string; endDate: string }[]>(
+        page,
+        'SessionData',
+        'membersOnPlan',
+      );
+      const dayStart = startOfDay(today).getTime();
+      expect(parseMmddyyyy(member.effectiveDate)!.getTime()).toBeLessThanOrEqual(dayStart);
+      expect(parseMmddyyyy(member.endDate)!.getTime()).toBeGreaterThanOrEqual(dayStart);
+      await expect(cardTitles(page)).toHaveText([
+        'In-Network',
+        'In-Network Preferred',
+        'Out-of-Network',
+      ]);
+      await expect(limitsPage(page).locator('.plan-limits-footnote')).toHaveText([
+        'Amounts are updated as claims are processed.',
+      ]);
+      const outOfNetwork = limitsPage(page).locator('accordion-list').nth(2);
+      await expect(outOfNetwork).toContainText(
+        "We are unable to provide you with full information regarding the member's Deductible. Please contact us for more information.",
+      );
+      await expect.poll(() => backEnd.auditCodes()).toContain('MMA_PLAN_LIMITS');
+      await expectAccessible(page);
 
-    await pickTab(page, 'OUT-OF-POCKET');
-    await expect(cardTitles(page)).toHaveText(['In-Network', 'Out-of-Network', '']);
-    await expect(limitsPage(page).getByRole('button', { name: OOP_HELP })).toHaveCount(3);
-    await expectAccessible(page);
-    await pickTab(page, 'OUT-OF-POCKET');
-    await pickTab(page, 'DEDUCTIBLE');
-    expect(await searchKinds()).toEqual(['Deductible', 'Out-of-Pocket Maximum', 'Deductible']);
-    const audit = await backEnd.audit();
-    expect(audit.filter((r) => r['ACTION_CODE'] === 'MMA_PLAN_LIMITS')).toHaveLength(1);
-  });
+      await pickTab(page, 'OUT-OF-POCKET');
+      await expect(cardTitles(page)).toHaveText(['In-Network', 'Out-of-Network', '']);
+      await expect(limitsPage(page).getByRole('button', { name: OOP_HELP })).toHaveCount(3);
+      await expectAccessible(page);
+      await pickTab(page, 'OUT-OF-POCKET');
+      await pickTab(page, 'DEDUCTIBLE');
+      expect(await searchKinds()).toEqual(['Deductible', 'Out-of-Pocket Maximum', 'Deductible']);
+      const audit = await backEnd.audit();
+      expect(audit.filter((r) => r['ACTION_CODE'] === 'MMA_PLAN_LIMITS')).toHaveLength(1);
+    });
+  }
 
   test('a card folds and opens again as it was', async ({ page, request }) => {
     await openLimits(page, request);

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ENLARGED, enlarge, expectWithinScreenWidth } from './support/layout';
+import { testNow } from './support/clock';
 import {
   NEW_EMAIL,
   NEW_PASSWORD,
@@ -201,7 +202,7 @@ test.describe('registration', () => {
   test('a minor: the subscriber date goes along, no gender-identity answers load', async ({
     page,
   }) => {
-    const now = new Date();
+    const now = testNow();
     const dob = `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - 10}`;
     await openApp(page);
     await openRegistration(page);
@@ -270,6 +271,8 @@ test.describe('registration', () => {
     await expect(alert(page)).toContainText('Your plan belongs to the Zorfa member app.');
     await expectAccessible(page);
     await alert(page).getByRole('button', { name: 'Close' }).click();
+    // The next alert must not find this one still on its way out.
+    await expect(alert(page)).toHaveCount(0);
 
     await backEnd.fault('validateMember', { kind: 'status500' });
     await stepOne(page).getByRole('button', { name: 'Next' }).click();

@@ -2,6 +2,7 @@ import { BrowserContext, Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, navigateInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { testNow } from './support/clock';
 
 const PLAN_SITE = 'https://www.veltrinhealthplan.example';
 const FENWAR_SITE = 'https://www.fenwarhealth.example';
@@ -44,7 +45,7 @@ test.describe('page header and footer', () => {
       'src',
       'assets/img/brand-logo.png',
     );
-    const year = new Date().getFullYear();
+    const year = testNow().getFullYear();
     await expect(login.locator('footer')).toContainText(`© ${year} Veltrin Health Plan, Inc.`);
     for (const name of ['Terms of Use', 'Legal, Privacy & Security']) {
       await expect(login.getByRole('button', { name })).toBeVisible();
@@ -314,7 +315,7 @@ test.describe('date-range menu and picker', () => {
 
   test('a preset row closes the menu with its range', async ({ page }) => {
     const closed = openMenu(page);
-    const year = String(new Date().getFullYear() - 1);
+    const year = String(testNow().getFullYear() - 1);
     await page.getByRole('button', { name: year, exact: true }).click();
     expect((await closed).data).toEqual({
       fromDate: `01/01/${year}`,
@@ -332,7 +333,7 @@ test.describe('date-range menu and picker', () => {
     await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
     await expectAccessible(page);
 
-    const today = new Date();
+    const today = testNow();
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
     await dayButton(page, first).click();
     await picker.getByRole('button', { name: 'NEXT', exact: true }).click();
@@ -373,7 +374,7 @@ test.describe('date-range menu and picker', () => {
     // The popover's focus trap wraps round its own buttons only, so the calendar,
     // which lies before them, is reached backwards.
     await tabTo(page, (focused) => /calendar-day[^"]*"\d+"$/.test(focused), 'Shift+Tab');
-    const today = new Date();
+    const today = testNow();
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await page.keyboard.press('ArrowLeft');
     await expectFocusedDay(page, yesterday);
@@ -414,7 +415,7 @@ test.describe('date-range menu and picker', () => {
     );
     await expect(picker).toContainText('Select Date');
     await picker.getByRole('button', { name: 'DONE', exact: true }).click();
-    expect((await single).data).toEqual({ fromDate: mmddyyyy(new Date()) });
+    expect((await single).data).toEqual({ fromDate: mmddyyyy(testNow()) });
   });
 });
 

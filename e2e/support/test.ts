@@ -15,10 +15,14 @@
  * `request` (or `baseURL`), whose relative addresses resolve against this worker's
  * server. A spec still importing `test` from '@playwright/test' has no `baseURL` and
  * fails at its first relative address; lint refuses that import in a spec.
+ *
+ * TEST_CLOCK (see ./clock.ts) puts the back ends and the pages on another day.
  */
 import { spawn } from 'node:child_process';
 
 import { test as base } from '@playwright/test';
+
+import { clockMoved, testNow } from './clock';
 
 export * from '@playwright/test';
 
@@ -123,5 +127,13 @@ export const test = base.extend<AppHostOption, BackEndOptions & { backEndServer:
   appHost: ['localhost', { option: true }],
   baseURL: async ({ backEndServer, appHost }, use) => {
     await use(backEndServer.at(appHost));
+  },
+  // With TEST_CLOCK the worker's back end starts on that day (it reads the same setting
+  // from the environment), and every page starts there too.
+  page: async ({ page }, use) => {
+    if (clockMoved) {
+      await page.clock.install({ time: testNow() });
+    }
+    await use(page);
   },
 });

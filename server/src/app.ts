@@ -37,6 +37,11 @@ export interface ServerOptions {
   /** Registration's member check, failed three times, stays locked this long (15 minutes). */
   registrationLockMs?: number;
   logger?: boolean;
+  /**
+   * Tests only, honoured with the control surface on: the moment the server's clock
+   * starts at, so a whole run can stand on another day.
+   */
+  startClockAt?: number;
 }
 
 export interface DevServer {
@@ -226,9 +231,12 @@ export function sendToken(reply: FastifyReply, token: string): void {
 
 export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
-  const state = new ServerState(options.sessionIdleMs ?? 15 * 60 * 1000, options.testControl, {
-    registrationMs: options.registrationLockMs,
-  });
+  const state = new ServerState(
+    options.sessionIdleMs ?? 15 * 60 * 1000,
+    options.testControl,
+    { registrationMs: options.registrationLockMs },
+    options.testControl ? options.startClockAt : undefined,
+  );
   const handedOutOrigin = options.publicOrigin ?? '';
 
   await app.register(formbody);

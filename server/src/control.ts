@@ -62,9 +62,17 @@ export function registerControlSurface(app: FastifyInstance, state: ServerState)
     return { token: session.token, securityToken, memberId: member.memberId };
   });
 
-  // Moves the server's clock ahead, so a test can let sessions go idle without waiting.
+  // Moves the server's clock ahead, so a test can let sessions go idle without waiting;
+  // or puts it on another day (`at`, in ms since 1970), the demo members dated afresh.
   app.post('/__control/clock', async (req, reply) => {
-    const body = (req.body ?? {}) as { advanceMs?: unknown };
+    const body = (req.body ?? {}) as { advanceMs?: unknown; at?: unknown };
+    if (body.at !== undefined) {
+      if (typeof body.at !== 'number' || !Number.isFinite(new Date(body.at).getTime())) {
+        return reply.code(400).send({ error: 'at must be a moment in ms since 1970' });
+      }
+      state.setClock(body.at);
+      return { ok: true };
+    }
     if (typeof body.advanceMs !== 'number' || !(body.advanceMs >= 0)) {
       return reply.code(400).send({ error: 'advanceMs must be a non-negative number' });
     }

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { listeningOrigins, parsePublicOrigin } from './addresses.js';
 import { buildServer } from './app.js';
+import { testClockSetting } from './demo-dates.js';
 
 /*
  * Starts the development back end. Settings come from the environment:
@@ -15,6 +16,8 @@ import { buildServer } from './app.js';
  *                    which the app takes on whatever address it was opened at)
  *   REGISTRATION_LOCK_MS  registration's member check, failed three times, stays
  *                    locked this long (15 minutes)
+ *   TEST_CLOCK    with TEST_CONTROL only: the server's clock starts at this local date
+ *                 and time (e.g. 2027-01-01T10:00) instead of now
  */
 async function main(): Promise<void> {
   const testControl = process.env['TEST_CONTROL'] === '1';
@@ -26,12 +29,14 @@ async function main(): Promise<void> {
   const lock = Number(process.env['REGISTRATION_LOCK_MS']);
   const registrationLockMs = Number.isFinite(lock) && lock > 0 ? lock : undefined;
   const publicOrigin = parsePublicOrigin(process.env['PUBLIC_ORIGIN']);
+  const startClockAt = testControl ? testClockSetting(process.env['TEST_CLOCK']) : undefined;
   const { app } = await buildServer({
     appDir,
     testControl,
     sessionIdleMs,
     registrationLockMs,
     publicOrigin,
+    startClockAt,
   });
   await app.listen({ port, host });
   const address = app.server.address();

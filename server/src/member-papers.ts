@@ -30,8 +30,8 @@ interface PaperMember extends DemoMember {
   taxForms?: { yearsBack: number; form1099Id?: unknown; form1095Id?: unknown }[];
 }
 
-function memberLine(member: DemoMember, origin: string): string {
-  return `Member: ${String(profileFor(member, origin)['fullName'])} (${member.memberId})`;
+function memberLine(member: DemoMember, origin: string, now: number): string {
+  return `Member: ${String(profileFor(member, origin, now)['fullName'])} (${member.memberId})`;
 }
 
 /** A calendar day from MM/DD/YYYY, or null. */
@@ -98,7 +98,7 @@ export async function summaryOfPaymentPdf(
     edition: member.edition,
     title: 'Summary of Payment',
     about: [
-      memberLine(member, origin),
+      memberLine(member, origin, now),
       quarter
         ? `Period: ${longDate(quarter.from)} - ${longDate(quarter.to)} (${quarterKey})`
         : `Period: ${quarterKey}`,
@@ -143,7 +143,7 @@ export function taxFormPdf(
   return writePdf({
     edition: member.edition,
     title: `Form ${form} Tax Form`,
-    about: [memberLine(member, origin), `Tax year: ${taxYear}`, `Form number: ${formId}`],
+    about: [memberLine(member, origin, now), `Tax year: ${taxYear}`, `Form number: ${formId}`],
     blocks: [
       {
         heading: 'Health coverage',
@@ -169,12 +169,13 @@ export function carePlanPdf(
   member: DemoMember,
   doc: CarePlanPaper,
   origin: string,
+  now: number,
 ): Promise<Buffer> {
-  const profile = profileFor(member, origin);
+  const profile = profileFor(member, origin, now);
   return writePdf({
     edition: member.edition,
     title: doc.docType,
-    about: [memberLine(member, origin), `Date: ${doc.date}`, `Document: ${doc.docName}`],
+    about: [memberLine(member, origin, now), `Date: ${doc.date}`, `Document: ${doc.docName}`],
     blocks: [
       {
         heading: 'Your care team',

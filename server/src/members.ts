@@ -2,6 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expandFixture } from './demo-dates.js';
+
 /**
  * A demo member of the development back end. The fixtures data/members*.json hold
  * one record per sign-in; procedures read what they need of it.
@@ -25,19 +27,27 @@ export function loadJsonFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8')) as T;
 }
 
-/** The demo members, reloaded from the fixture on reset (procedures may change them). */
+/** Every demo member of the fixtures, their dates written out for the day of `now`. */
+export function loadDemoMembers(now: number): DemoMember[] {
+  return readdirSync(DATA_DIR)
+    .filter((name) => /^members.*\.json$/.test(name))
+    .sort()
+    .flatMap((name) => expandFixture(loadJsonFixture<DemoMember[]>(name), now));
+}
+
+/**
+ * The demo members, reloaded from the fixtures on reset (procedures may change them)
+ * and dated from the server's clock at that moment.
+ */
 export class MemberDirectory {
   private members: DemoMember[] = [];
 
-  constructor() {
+  constructor(private readonly now: () => number = Date.now) {
     this.reset();
   }
 
   reset(): void {
-    this.members = readdirSync(DATA_DIR)
-      .filter((name) => /^members.*\.json$/.test(name))
-      .sort()
-      .flatMap((name) => loadJsonFixture<DemoMember[]>(name));
+    this.members = loadDemoMembers(this.now());
   }
 
   byEmail(email: string): DemoMember | undefined {

@@ -223,7 +223,7 @@ const DEFAULT_LOCK_MS = 15 * 60 * 1000;
 export class ServerState {
   readonly sessions: SessionStore;
   readonly agents: AgentSessionStore;
-  readonly members = new MemberDirectory();
+  readonly members: MemberDirectory;
   readonly passwordLock: FailureLock;
   /** The member check of registration, by member id and by client. */
   readonly registrationLock: FailureLock;
@@ -233,18 +233,24 @@ export class ServerState {
   /** What the contact-centre stand-in's forms received. */
   contactRequests: ContactRequest[] = [];
   storeVersion: StoreVersionInfo = defaultStoreVersion();
-  /** How far tests have moved the server's clock ahead, so idle sessions can end at once. */
-  clockOffsetMs = 0;
+  /** How far tests have moved the server's clock, so idle sessions can end at once. */
+  clockOffsetMs: number;
+  /** Where a reset puts the clock back to: the offset the server was started with. */
+  private readonly startOffsetMs: number;
 
   /**
    * @param keepLogs whether calls and audit records are kept: only the test control
    *   surface reads them.
+   * @param startClockAt tests only: the moment the server's clock starts at (now).
    */
   constructor(
     sessionIdleMs: number,
     readonly keepLogs = false,
     locks: LockTimes = {},
+    startClockAt?: number,
   ) {
+    this.startOffsetMs = startClockAt === undefined ? 0 : startClockAt - Date.now();
+    this.clockOffsetMs = this.startOffsetMs;
     const now = () => this.now();
     this.passwordLock = new FailureLock(
       WRONG_PASSWORDS_BEFORE_LOCK,
@@ -258,10 +264,20 @@ export class ServerState {
     );
     this.sessions = new SessionStore(sessionIdleMs, () => this.now());
     this.agents = new AgentSessionStore(sessionIdleMs, () => this.now());
+    this.members = new MemberDirectory(() => this.now());
   }
 
   now(): number {
     return Date.now() + this.clockOffsetMs;
+  }
+
+  /**
+   * Puts the server's clock at `at` and dates the demo members afresh from it, as if the
+   * back end had been started on that day; changes made to the members are dropped.
+   */
+  setClock(at: number): void {
+    this.clockOffsetMs = at - Date.now();
+    this.members.reset();
   }
 
   get calls(): ReceivedCall[] {
@@ -329,7 +345,7 @@ export class ServerState {
     this.faults.clear();
     this.contactRequests = [];
     this.storeVersion = defaultStoreVersion();
-    this.clockOffsetMs = 0;
+    this.clockOffsetMs = this.startOffsetMs;
     this.sessions.clear();
     this.agents.clear();
     this.members.reset();

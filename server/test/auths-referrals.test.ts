@@ -1,12 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
-import { type SignedIn, securedCall, signedIn, testServer } from './support.js';
+import { loadDemoMembers } from '../src/members.js';
+import { type SignedIn, securedCall, signedIn, testNow, testServer } from './support.js';
 
 const SUBSCRIBER = 'avery.auths@example.com';
 const SELF = '530000001';
 const DEPENDANT = '530000002';
 const CONFIDENTIAL = '530000003';
+
+/** The day the subscriber's first authorization and first referral start, as the server dates it. */
+const FIRST_DAYS = (() => {
+  const avery = loadDemoMembers(testNow().getTime()).find(
+    (m) => m.email === SUBSCRIBER,
+  ) as unknown as {
+    auths: Record<string, string>[];
+    referrals: Record<string, string>[];
+  };
+  return {
+    getAuthsAndNotifications: avery.auths[0]['fromDate'],
+    getReferrals: avery.referrals[0]['formattedEffectiveDate'],
+  };
+})();
 
 interface ListReply {
   statusCode: number;
@@ -61,7 +76,7 @@ describe('authorizations, referrals and their related claims', () => {
         1,
       ],
       ['a provider', { textSearch: 'LAKESIDE' }, 5, 5],
-      ['a date', { textSearch: '/2026' }, 10, 25],
+      ['a date', { textSearch: FIRST_DAYS[procedure] }, 1, 1],
     ])('answers %s', async (_case, changes, rows, total) => {
       const reply = await call(procedure, listRequest(changes));
       expect(reply.statusCode).toBe(200);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServer } from '../src/app.js';
 import { FUTURE_DATE, INVALID_DATE } from '../src/procedures/benefits.js';
 import { NOT_VERIFIED, NOT_YOURS } from '../src/member-check.js';
-import { type SignedIn, securedCall, signedIn, testServer } from './support.js';
+import { type SignedIn, securedCall, signedIn, testNow, testServer } from './support.js';
 
 interface Parent {
   benefitParentId: string;
@@ -25,7 +25,7 @@ function pad2(n: number): string {
 }
 
 function daysAgo(days: number): string {
-  const now = new Date();
+  const now = testNow();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
   return `${pad2(day.getMonth() + 1)}/${pad2(day.getDate())}/${day.getFullYear()}`;
 }

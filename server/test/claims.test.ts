@@ -8,6 +8,7 @@ import {
   post,
   securedCall,
   signedIn,
+  testNow,
   testServer,
 } from './support.js';
 
@@ -18,7 +19,7 @@ function mmddyyyy(date: Date): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
 }
 
-const today = new Date();
+const today = testNow();
 const TWO_YEARS_BACK = mmddyyyy(
   new Date(today.getFullYear() - 2, today.getMonth(), today.getDate()),
 );

@@ -97,7 +97,7 @@ describe('ID cards of the development back end', () => {
 
   it("lays the card out from the member's record and the plan's benefits", () => {
     const member = server.state.members.byEmail(FAMILY)!;
-    const details = cardDetailsOf(member, 'http://localhost');
+    const details = cardDetailsOf(member, 'http://localhost', Date.now());
     expect(details).toMatchObject({
       fullName: 'MORGAN HALE',
       memberId: '500000001',

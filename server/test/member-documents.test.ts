@@ -2,7 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
 import { coveredMonths, summaryOfPaymentPdf } from '../src/member-papers.js';
-import { ORIGIN, type SignedIn, pdfText, securedCall, signedIn, testServer } from './support.js';
+import {
+  ORIGIN,
+  type SignedIn,
+  pdfText,
+  securedCall,
+  signedIn,
+  testNow,
+  testServer,
+} from './support.js';
 
 interface Reply {
   statusCode: number;
@@ -11,7 +19,7 @@ interface Reply {
 
 const CASEY = 'casey.docs@example.com';
 const HARPER = 'harper.hlv@example.com';
-const YEAR = new Date().getFullYear();
+const YEAR = testNow().getFullYear();
 
 describe('member documents of the development back end', () => {
   let server: DevServer;

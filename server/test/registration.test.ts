@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
 import { REGISTRATION_TOKEN_MS } from '../src/procedures/registration.js';
-import { credentialCheck, openCall, post, securedCall, testServer } from './support.js';
+import { credentialCheck, openCall, post, securedCall, testNow, testServer } from './support.js';
 
 let server: DevServer;
 
@@ -96,7 +96,7 @@ describe('identification', () => {
   });
 
   it('asks a minor for the subscriber date of birth', async () => {
-    const now = new Date();
+    const now = testNow();
     const who = {
       id: '900000007   01',
       dateOfBirthString: `${now.getMonth() + 1}/${now.getDate()}/${now.getFullYear() - 10}`,
@@ -231,7 +231,7 @@ describe('the token chain', () => {
 
   it('lets a token lapse after ten minutes', async () => {
     const member = await identify();
-    server.state.clockOffsetMs = REGISTRATION_TOKEN_MS + 1;
+    server.state.clockOffsetMs += REGISTRATION_TOKEN_MS + 1;
     const reply = await call('validateOTP', {
       ...PIN_MEMBER,
       oneTimePasswordForReg: '246810',

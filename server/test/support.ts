@@ -4,15 +4,28 @@ import { tmpdir } from 'node:os';
 import type { LightMyRequestResponse } from 'fastify';
 
 import { type DevServer, type ServerOptions, buildServer } from '../src/app.js';
+import { testClockSetting } from '../src/demo-dates.js';
 
 export const ORIGIN = 'http://localhost:8100';
 
-/** A back end in memory, with the control surface on unless a test says otherwise. */
+const CLOCK_AT = testClockSetting(process.env['TEST_CLOCK']);
+const CLOCK_OFFSET_MS = CLOCK_AT === undefined ? 0 : CLOCK_AT - Date.now();
+
+/** Now on the test servers' clock: TEST_CLOCK's moment, moving on, when it is set. */
+export function testNow(): Date {
+  return new Date(Date.now() + CLOCK_OFFSET_MS);
+}
+
+/**
+ * A back end in memory, with the control surface on unless a test says otherwise; its
+ * clock starts at TEST_CLOCK when that is set, so the suite can run on another day.
+ */
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<DevServer> {
   const server = await buildServer({
     appDir: join(tmpdir(), 'no-app-here'),
     testControl: true,
     publicOrigin: ORIGIN,
+    startClockAt: CLOCK_AT === undefined ? undefined : testNow().getTime(),
     ...options,
   });
   await server.app.ready();

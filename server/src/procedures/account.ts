@@ -48,7 +48,7 @@ const MARKETING_TEXT: Record<string, string> = { optIn: 'Opt In', optOut: 'Opt O
 const ANSWER_MAX_LENGTH = 150;
 
 function profileOf(member: AccountMember, ctx: CallContext): Record<string, unknown> {
-  return profileFor(member, ctx.origin);
+  return profileFor(member, ctx.origin, ctx.state.now());
 }
 
 function writeProfile(member: AccountMember, changes: Record<string, unknown>): void {

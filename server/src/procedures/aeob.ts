@@ -95,7 +95,7 @@ async function aeobPdf(checked: CheckedMember, ctx: CallContext): Promise<Adapte
     edition: member.edition,
     title: 'Advance Explanation of Benefits',
     about: [
-      `Member: ${String(profileFor(member, ctx.origin)['fullName'])} (${member.memberId})`,
+      `Member: ${String(profileFor(member, ctx.origin, ctx.state.now())['fullName'])} (${member.memberId})`,
       `Document # ${aeob.aeobDocumentNumber}`,
     ],
     blocks: [

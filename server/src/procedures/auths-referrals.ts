@@ -1,3 +1,4 @@
+import { dayFrom, mmddyyyy } from '../demo-dates.js';
 import { type CheckedMember, forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { type AdapterReply, businessError, field, ok } from '../wire.js';
@@ -118,10 +119,13 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** One made-up claim related to a record, complete with its details and one line. */
-function relatedClaim(number: string, index: number): Record<string, unknown> {
+/**
+ * One made-up claim related to a record, complete with its details and one line; the
+ * later in the list, the longer ago its service (counted back from `now`).
+ */
+function relatedClaim(number: string, index: number, now: number): Record<string, unknown> {
   const claimId = `${number}-${pad2(index + 1)}`;
-  const dateOfService = `${pad2((index % 12) + 1)}/${pad2((index % 27) + 1)}/2026`;
+  const dateOfService = mmddyyyy(dayFrom(now, -(3 + index * 11)));
   const amount = `$${(10 + index * 2.5).toFixed(2)}`;
   const providerName = index % 2 === 0 ? 'NORTHSIDE IMAGING' : 'CEDAR PHYSICAL THERAPY';
   const specialityDesc = index % 2 === 0 ? 'RADIOLOGY' : 'PHYSICAL THERAPY';
@@ -173,6 +177,7 @@ export function relatedClaimsReply(
   member: DemoMember,
   referralNumber: string,
   offset: number,
+  now: number,
 ): AdapterReply | undefined {
   const record = ownRecord(member, referralNumber);
   if (!record) {
@@ -190,7 +195,7 @@ export function relatedClaimsReply(
   }
   const claims: Record<string, unknown>[] = [];
   for (let index = offset; index < Math.min(count, offset + PAGE_SIZE); index += 1) {
-    claims.push(relatedClaim(referralNumber, index));
+    claims.push(relatedClaim(referralNumber, index, now));
   }
   return ok({ claims, totalClaims: count });
 }

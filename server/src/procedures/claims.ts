@@ -50,7 +50,6 @@ interface DocumentsMember extends DemoMember {
 
 const CLAIMS: Record<string, MemberClaims> = loadJsonFixture('claims.json');
 const PAGE_SIZE = 10;
-const DAY_MS = 86_400_000;
 
 const EOB_UNAVAILABLE = 'The document you requested is not available at this time.';
 
@@ -92,7 +91,11 @@ function claimRecord(claim: FixtureClaim, today: Date): Record<string, unknown> 
   const dateOfService = mmddyyyy(service);
   const record: Record<string, unknown> = { ...rest, dateOfService };
   if (details) {
-    const later = (days: number) => mmddyyyy(new Date(service.getTime() + days * DAY_MS));
+    // Received and processed some days after the service, but never after today.
+    const later = (days: number) => {
+      const day = new Date(service.getFullYear(), service.getMonth(), service.getDate() + days);
+      return mmddyyyy(day.getTime() > today.getTime() ? today : day);
+    };
     record['details'] = {
       ...details,
       dateOfService,
@@ -162,7 +165,7 @@ function claimsPage(checked: CheckedMember, ctx: CallContext): AdapterReply {
     });
   } else {
     const referral = field(request, 'referralNumber');
-    const related = relatedClaimsReply(checked.target, referral, offset);
+    const related = relatedClaimsReply(checked.target, referral, offset, ctx.state.now());
     if (related) {
       return related;
     }
@@ -268,7 +271,7 @@ async function eobDocument(
   eobId: string,
   claim: FixtureClaim | undefined,
 ): Promise<string> {
-  const profile = profileFor(member, ctx.origin);
+  const profile = profileFor(member, ctx.origin, ctx.state.now());
   const pdf = await writePdf({
     edition: member.edition,
     title: 'Explanation of Benefits',

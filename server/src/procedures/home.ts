@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { expandFixture } from '../demo-dates.js';
 import { forCheckedMember } from '../member-check.js';
 import { memberSiteAddresses } from '../member-site.js';
 import type { DemoMember } from '../members.js';
@@ -20,6 +21,21 @@ interface HomeMember extends DemoMember {
   plan?: { dob?: string; effectiveDate?: string; endDate?: string; pcpName?: string };
   confidential?: boolean;
   profileFailure?: string;
+}
+
+/** The coverage of a member whose fixture gives none: since last year, to this year's end. */
+const DEFAULT_COVERAGE = { effectiveDate: '01/01/{Y-1}', endDate: '12/31/{Y}' } as const;
+
+/** The member's coverage period, the fixture's or the default one dated from `now`. */
+export function coverageOf(
+  member: HomeMember | undefined,
+  now: number,
+): { effectiveDate: string; endDate: string } {
+  const fallback = expandFixture(DEFAULT_COVERAGE, now);
+  return {
+    effectiveDate: member?.plan?.effectiveDate ?? fallback.effectiveDate,
+    endDate: member?.plan?.endDate ?? fallback.endDate,
+  };
 }
 
 /** Partner sites' stand-ins, one page per vendor key. */
@@ -143,7 +159,11 @@ function formattedId(memberId: string): string {
 }
 
 /** The profile reply of a demo member, its addresses on the server's public address. */
-export function profileFor(member: HomeMember, origin: string): Record<string, unknown> {
+export function profileFor(
+  member: HomeMember,
+  origin: string,
+  now: number,
+): Record<string, unknown> {
   const overrides = member.profile ?? {};
   const names = namesFromEmail(member.email);
   const firstName = String(overrides['firstName'] ?? names.firstName);
@@ -210,7 +230,7 @@ export function profileFor(member: HomeMember, origin: string): Record<string, u
     ...memberSiteAddresses(origin),
     ...partners,
     contactWidgetUrl: `${origin}/contactwidget`,
-    effectiveDate: member.plan?.effectiveDate ?? '01/01/2025',
+    effectiveDate: coverageOf(member, now).effectiveDate,
     futureEffectiveDate: '',
     pcpRequiredFlag: 'M',
     showRelAttestation: 'N',
@@ -222,7 +242,7 @@ function memberProfile(member: HomeMember, ctx: CallContext): AdapterReply {
   if (member.profileFailure) {
     return businessError(member.profileFailure, 'Error');
   }
-  return profileFor(member, ctx.origin) as AdapterReply;
+  return profileFor(member, ctx.origin, ctx.state.now()) as AdapterReply;
 }
 
 function planMemberRecord(
@@ -231,12 +251,12 @@ function planMemberRecord(
   token: string,
 ): Record<string, unknown> {
   const member = ctx.state.members.byMemberId(memberId) as HomeMember | undefined;
-  const profile = member ? profileFor(member, ctx.origin) : undefined;
+  const now = ctx.state.now();
+  const profile = member ? profileFor(member, ctx.origin, now) : undefined;
   return {
     fullName: String(profile?.['fullName'] ?? `MEMBER ${memberId}`),
     dob: member?.plan?.dob ?? '01/01/1980',
-    effectiveDate: member?.plan?.effectiveDate ?? '01/01/2025',
-    endDate: member?.plan?.endDate ?? '12/31/2026',
+    ...coverageOf(member, now),
     memberId,
     confidential: member?.confidential === true,
     productCode: String(profile?.['product'] ?? 'ADVNTG'),

@@ -90,8 +90,8 @@ export function copaysOf(tree: BenefitTree): Copay[] {
 }
 
 /** What the member's card shows: the member's profile as the app receives it. */
-export function cardDetailsOf(member: DemoMember, origin: string): CardDetails {
-  const profile = profileFor(member, origin);
+export function cardDetailsOf(member: DemoMember, origin: string, now: number): CardDetails {
+  const profile = profileFor(member, origin, now);
   planCopays ??= copaysOf(loadJsonFixture<BenefitTree>('benefits.json'));
   return {
     edition: member.edition as Edition,
@@ -114,7 +114,7 @@ async function cardReply(target: CardMember, ctx: CallContext): Promise<AdapterR
   if (target.idCard === 'silent422') {
     return { statusCode: 422, messages: [] };
   }
-  const details = cardDetailsOf(target, ctx.origin);
+  const details = cardDetailsOf(target, ctx.origin, ctx.state.now());
   const [frontPicture, backPicture] = await Promise.all(
     (['front', 'back'] as CardSide[]).map((side) => idCardPng(details, side)),
   );

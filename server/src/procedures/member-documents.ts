@@ -1,3 +1,4 @@
+import { expandDates } from '../demo-dates.js';
 import { forCheckedMember } from '../member-check.js';
 import { carePlanPdf } from '../member-papers.js';
 import type { DemoMember } from '../members.js';
@@ -59,9 +60,7 @@ export function serverYear(ctx: CallContext): number {
 
 /** A fixture key with its year written relative to `year` ("{Y-1}Q2"), as a real key. */
 export function resolvedKey(key: string, year: number): string {
-  return key.replace(/\{Y(?:-(\d+))?\}/g, (_match, back: string | undefined) =>
-    String(year - Number(back ?? 0)),
-  );
+  return expandDates(key, new Date(year, 0, 1));
 }
 
 export function resolvedKeys(keys: readonly string[] | undefined, year: number): string[] {
@@ -121,7 +120,7 @@ function carePlanDocument() {
     if (doc.fault === 'noDocument') {
       return ok();
     }
-    return ok({ document: (await carePlanPdf(target, doc, ctx.origin)).toString('base64') });
+    return ok({ document: (await carePlanPdf(target, doc, ctx.origin, ctx.state.now())).toString('base64') });
   });
 }
 

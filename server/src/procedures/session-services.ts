@@ -371,8 +371,8 @@ export const sessionServiceProcedures = {
   }),
 
   // A completed questionnaire or an unchanged confirmation is this year's review.
-  updateRELSubDate: forMember((member) => {
-    questionnaireOf(member).submittedOn = new Date().toISOString();
+  updateRELSubDate: forMember((member, ctx) => {
+    questionnaireOf(member).submittedOn = new Date(ctx.state.now()).toISOString();
     member.relAttestationDue = false;
     return ok();
   }),
