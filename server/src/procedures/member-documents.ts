@@ -120,7 +120,9 @@ function carePlanDocument() {
     if (doc.fault === 'noDocument') {
       return ok();
     }
-    return ok({ document: (await carePlanPdf(target, doc, ctx.origin, ctx.state.now())).toString('base64') });
+    return ok({
+      document: (await carePlanPdf(target, doc, ctx.origin, ctx.state.now())).toString('base64'),
+    });
   });
 }
 
