@@ -2,6 +2,7 @@ import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'avery.auths@example.com';
@@ -9,10 +10,6 @@ const GARROW = 'gwen.coverage@example.com';
 const HLV = 'hank.hlv@example.com';
 const AVERY = 'AVERY LIND - 05/09/1979 (01/01/2025 - 12/31/2026)';
 const BLAIR = 'BLAIR LIND - 02/11/2012 (01/01/2025 - 12/31/2026)';
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 const AMBER = 'rgb(233, 171, 20)';
 const RED = 'rgb(213, 0, 0)';
@@ -243,7 +240,7 @@ test.describe('authorizations and notifications', () => {
     ],
     ['a 500', { kind: 'status500' }, STATUS_500_TEXT],
     ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
+    ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT],
   ] as const) {
     for (const [procedure, open, host, empty] of [
       [

@@ -20,7 +20,7 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { ViewRefresh } from '../../platform/view-refresh';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
-import { ServiceFailure } from '../utilities/service-error-rules';
+import { ServiceFailure, isTransportFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { WrongApp } from '../wrong-app-handler/wrong-app-handler';
 import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
@@ -42,6 +42,9 @@ const OPEN_PATH = '/adapters/VeltrinDataSource/';
 const SM_AUTH_PATH = '/adapters/SMAuthJava/getSMAuthCode';
 const APP_TOKEN_PATH = '/adapters/MFPToken/getMFPToken';
 const STORE_VERSION_PATH = '/adapters/MFPToken/getCurrentAppVersionOnStore';
+
+/** Who started a call: the member, who waits for its answer, or the app on its own. */
+type CallStarter = 'member' | 'background';
 
 export const SESSION_TIMEOUT_TITLE = 'Session Time out';
 export const SESSION_TIMEOUT_MESSAGE =
@@ -170,10 +173,29 @@ export class Adapter {
    * The signed-in road: the SiteMinder token goes in the cookie and the array. A
    * request is JSON text, except where the server reads it as a nested object (a record).
    */
-  async securedPostRequest<T extends AdapterResponse = AdapterResponse>(
+  securedPostRequest<T extends AdapterResponse = AdapterResponse>(
     dataToSend: string | Readonly<Record<string, unknown>>,
     methodName: string,
     _continueLoader?: boolean,
+  ): Promise<T> {
+    return this.securedCall<T>(dataToSend, methodName, 'member');
+  }
+
+  /**
+   * A signed-in call nobody waits to see answered (a check made on the member's
+   * behalf, a record kept): a lost connection is not told to the member.
+   */
+  backgroundPostRequest<T extends AdapterResponse = AdapterResponse>(
+    dataToSend: string | Readonly<Record<string, unknown>>,
+    methodName: string,
+  ): Promise<T> {
+    return this.securedCall<T>(dataToSend, methodName, 'background');
+  }
+
+  private async securedCall<T extends AdapterResponse>(
+    dataToSend: string | Readonly<Record<string, unknown>>,
+    methodName: string,
+    started: CallStarter,
   ): Promise<T> {
     const overlay = this.showOverlay();
     const token = this.sessionData.smSessionToken;
@@ -193,6 +215,7 @@ export class Adapter {
       if (sessionTokenIn(JSON.stringify(failure)) === Adapter.SESSION_LOGGEDOFF) {
         void this.presentAlert2(SESSION_TIMEOUT_TITLE, SESSION_TIMEOUT_MESSAGE, 'OK');
       }
+      this.answerLostConnection(failure, started);
       throw failure;
     }
     // Taken as the reply arrives, so that the last reply carrying a token wins.
@@ -225,6 +248,7 @@ export class Adapter {
     } catch (failure) {
       logFailure(`${methodName} failed`, failure);
       void overlay.dismiss();
+      this.answerLostConnection(failure, 'member');
       throw failure;
     }
     let reply: T;
@@ -255,6 +279,9 @@ export class Adapter {
         },
       });
       return parseReply<T>(response);
+    } catch (failure) {
+      this.answerLostConnection(failure, 'member');
+      throw failure;
     } finally {
       void overlay.dismiss();
     }
@@ -352,12 +379,14 @@ export class Adapter {
     } catch (failure) {
       void overlay.dismiss();
       if (!Adapter.isLoggedOffReply(failure)) {
+        this.answerLostConnection(failure, 'member');
         throw failure;
       }
     }
     try {
       return await this.callSMAuthAdapter(params);
-    } catch {
+    } catch (failure) {
+      this.answerLostConnection(failure, 'member');
       throw false;
     }
   }
@@ -415,10 +444,9 @@ export class Adapter {
     this.sessionData.showRelAtt = false;
     const request = JSON.stringify({ memberId, securityToken: this.sessionData.securityToken });
     try {
-      const reply = await this.securedPostRequest<RelAttestationReply>(
+      const reply = await this.backgroundPostRequest<RelAttestationReply>(
         request,
         Adapter.SHOW_REL_ATTE,
-        true,
       );
       if (reply.statusCode === 200) {
         this.sessionData.showRelAtt = reply.showRelAtt === true;
@@ -564,6 +592,16 @@ export class Adapter {
       }
     } else {
       this.utilities.serviceUnknownError();
+    }
+  }
+
+  /**
+   * A call the member started that got no answer at all is told once, here, so that no
+   * tap ends in nothing; callers show nothing more for it.
+   */
+  private answerLostConnection(failure: unknown, started: CallStarter): void {
+    if (started === 'member' && isTransportFailure(failure)) {
+      this.utilities.connectionError();
     }
   }
 
