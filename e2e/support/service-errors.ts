@@ -19,9 +19,13 @@ export function failedCalls(message: string) {
   ] as const;
 }
 
-/** Checks that one alert, the shared error alert, shows `text`, and closes it. */
-export async function expectErrorAlert(page: Page, text: string): Promise<void> {
+/** Checks that one alert, the shared error alert, shows `text` and closes it; null: none shows. */
+export async function expectErrorAlert(page: Page, text: string | null): Promise<void> {
   const alert = page.getByRole('alertdialog');
+  if (text === null) {
+    await expect(alert).toHaveCount(0);
+    return;
+  }
   await expect(alert).toHaveCount(1);
   await expect(alert).toContainText('Error');
   await expect(alert).toContainText(text);

@@ -20,7 +20,8 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { ViewRefresh } from '../../platform/view-refresh';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
-import { ServiceFailure, isTransportFailure } from '../utilities/service-error-rules';
+import { answerFailedReply } from '../utilities/failed-reply';
+import { isTransportFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { WrongApp } from '../wrong-app-handler/wrong-app-handler';
 import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
@@ -33,7 +34,6 @@ import {
   storeRoadFor,
   wrongAppButtons,
 } from './wrong-app-rules';
-import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 
 const SECURED_PATH = '/adapters/VeltrinSecuredDataSource/';
@@ -568,7 +568,7 @@ export class Adapter {
     try {
       reply = await this.securedPostRequest<PdfReply>(JSON.stringify(params), url);
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode === 200) {
@@ -585,13 +585,13 @@ export class Adapter {
       } else {
         void pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
       }
-    } else if (reply.statusCode === 422) {
-      const shown = shownFirstMessage(reply.messages);
-      if (shown) {
-        void this.utilities.showAlert('Document Unavailable', '', shown.message, 'OK');
-      }
     } else {
-      this.utilities.serviceUnknownError();
+      // A tapped document never ends in nothing, even refused without a message.
+      answerFailedReply(
+        this.utilities,
+        { kind: 'reply', reply },
+        { messageHeader: 'Document Unavailable', quiet422: 'unknownError' },
+      );
     }
   }
 
