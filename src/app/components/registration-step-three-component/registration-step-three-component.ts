@@ -22,10 +22,10 @@ import {
   isPhoneValid,
   nextIdentityToken,
   questionOptions,
-  refusalMessage,
   selectedIndexes,
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
+import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import { sendRegistrationStep } from '../../providers/registration/registration-send';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
@@ -244,13 +244,8 @@ export class RegistrationStepThreeComponent implements OnInit {
       this.sessionData.showAeobLanguage = reply.showAeobLanguage === true;
       this.auditLog.record('MMA_REGISTERED', 'Successful Registration');
       void this.router.navigateByUrl('/regconfirm', { skipLocationChange: true });
-    } else if (reply.statusCode === 422) {
-      const message = refusalMessage(reply.messages);
-      if (message !== null) {
-        void this.utilities.showAlert('Error', '', message, 'OK');
-      }
     } else {
-      this.utilities.serviceUnknownError();
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
     }
   }
 

@@ -1,4 +1,4 @@
-import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
+import { AdapterResponse } from '../../domain/adapter-response';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { DeliveryPreference } from '../../domain/delivery-preference';
 import {
@@ -98,11 +98,6 @@ export function validateMemberOutcome(reply: ValidateMemberReply): MemberOutcome
 /** The token a 200 reply hands on: its own, or the empty text. */
 export function nextIdentityToken(reply: { identityToken?: unknown }): string {
   return typeof reply.identityToken === 'string' ? reply.identityToken : '';
-}
-
-/** The refused reply's message for an "Error" alert, when it has one to show. */
-export function refusalMessage(messages: readonly AdapterMessage[] | undefined): string | null {
-  return shownFirstMessage(messages)?.message ?? null;
 }
 
 // One-time PIN
