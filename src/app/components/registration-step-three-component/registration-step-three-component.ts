@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { AdapterResponse } from '../../domain/adapter-response';
+import { formatPhoneNumber } from '../../domain/phone-number';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
@@ -17,7 +18,6 @@ import {
   RegistrationPasswordRule,
   addUserRequest,
   answerErrors,
-  formatPhone,
   isEmailValid,
   isPhoneValid,
   nextIdentityToken,
@@ -142,7 +142,7 @@ export class RegistrationStepThreeComponent implements OnInit {
   /** The leave event: the text is rewritten from its digits, which counts as a change. */
   onPhoneBlur(event: Event): void {
     this.phoneTouched = true;
-    this.mobilePhoneNumber = formatPhone(this.mobilePhoneNumber);
+    this.mobilePhoneNumber = formatPhoneNumber(this.mobilePhoneNumber);
     (event.target as HTMLInputElement).value = this.mobilePhoneNumber;
     this.validateMobilePhone();
   }

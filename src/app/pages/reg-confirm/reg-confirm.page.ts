@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { deliveryLabelFor } from '../../domain/delivery-preference';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -11,7 +12,6 @@ import { LazyAlertController } from '../../providers/overlays/lazy-overlay-contr
 import {
   DeliveryValue,
   DocPreferencesReply,
-  deliveryLabel,
   loadedChoice,
   setDocPreferencesRequest,
 } from '../../providers/registration/registration.rules';
@@ -65,12 +65,12 @@ export class RegConfirmPage {
 
   setEob(value: DeliveryValue): void {
     this.eopValue = value;
-    this.eobId = deliveryLabel(value);
+    this.eobId = deliveryLabelFor(value);
   }
 
   setPlanDoc(value: DeliveryValue): void {
     this.pdValue = value;
-    this.pdId = deliveryLabel(value);
+    this.pdId = deliveryLabelFor(value);
   }
 
   async callSMAuthAPI(): Promise<void> {
