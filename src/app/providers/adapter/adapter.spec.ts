@@ -57,6 +57,17 @@ const OK = { statusCode: 200, messages: [] };
 const transportFailure: BackendFailure = { status: 0, errorCode: 'UNRESPONSIVE_HOST' };
 const LOGGEDOFF_HEADER = { 'x-smsession': 'SMSESSION=LOGGEDOFF;' };
 
+/** A call on each road the member's calls take. */
+const ROADS: [string, (g: Gateway) => Promise<unknown>][] = [
+  ['secured', ({ adapter }) => adapter.securedPostRequest('{}', Adapter.GET_BENEFITS)],
+  ['open', ({ adapter }) => adapter.postRequest('{}', Adapter.RSA_ANALYZE)],
+  ['identity questions', ({ adapter }) => adapter.getIdentityQuestion()],
+  [
+    'credential check',
+    ({ adapter }) => adapter.getSMAuthReasonProviderDataAsync('a@b.example', 'pw'),
+  ],
+];
+
 /** Lets queued completions run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -411,15 +422,7 @@ describe('Adapter', () => {
       loading.releasePresentation();
     });
 
-    it.each<[string, (g: Gateway) => Promise<unknown>]>([
-      ['secured', ({ adapter }) => adapter.securedPostRequest('{}', Adapter.GET_BENEFITS)],
-      ['open', ({ adapter }) => adapter.postRequest('{}', Adapter.RSA_ANALYZE)],
-      ['identity questions', ({ adapter }) => adapter.getIdentityQuestion()],
-      [
-        'credential check',
-        ({ adapter }) => adapter.getSMAuthReasonProviderDataAsync('a@b.example', 'pw'),
-      ],
-    ])('the %s road takes its overlay down on every failure', async (_road, call) => {
+    it.each(ROADS)('the %s road takes its overlay down on every failure', async (_road, call) => {
       const gateway = setUp();
       const { backend, loading } = gateway;
       backend.fail(transportFailure);
@@ -440,31 +443,26 @@ describe('Adapter', () => {
     const connectionAlerts = (alerts: FakeAlertController) =>
       alerts.alerts.filter((a) => a.options.message === CONNECTION_ERROR);
 
-    it.each<[string, (g: Gateway) => Promise<unknown>]>([
-      ['secured', ({ adapter }) => adapter.securedPostRequest('{}', Adapter.GET_BENEFITS)],
-      ['open', ({ adapter }) => adapter.postRequest('{}', Adapter.VALIDATE_MEMBER)],
-      ['identity questions', ({ adapter }) => adapter.getIdentityQuestion()],
-      [
-        'credential check',
-        ({ adapter }) => adapter.getSMAuthReasonProviderDataAsync('a@b.example', 'pw'),
-      ],
-    ])('on the %s road is told once, however many fail together', async (_road, call) => {
-      const gateway = setUp();
-      const { backend, alerts } = gateway;
-      backend.fail(transportFailure);
-      backend.fail(transportFailure);
-      const failed = await Promise.allSettled([call(gateway), call(gateway)]);
-      expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
-      await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
-      expect(alerts.open[0].options).toMatchObject({ header: 'Error', buttons: ['OK'] });
-      expect(connectionAlerts(alerts)).toHaveLength(1);
+    it.each(ROADS)(
+      'on the %s road is told once, however many fail together',
+      async (_road, call) => {
+        const gateway = setUp();
+        const { backend, alerts } = gateway;
+        backend.fail(transportFailure);
+        backend.fail(transportFailure);
+        const failed = await Promise.allSettled([call(gateway), call(gateway)]);
+        expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+        await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
+        expect(alerts.open[0].options).toMatchObject({ header: 'Error', buttons: ['OK'] });
+        expect(connectionAlerts(alerts)).toHaveLength(1);
 
-      // Once it is closed, the next lost call is told again.
-      alerts.open[0].press('OK');
-      backend.fail(transportFailure);
-      await expect(call(gateway)).rejects.toBe(transportFailure);
-      await vi.waitFor(() => expect(connectionAlerts(alerts)).toHaveLength(2));
-    });
+        // Once it is closed, the next lost call is told again.
+        alerts.open[0].press('OK');
+        backend.fail(transportFailure);
+        await expect(call(gateway)).rejects.toBe(transportFailure);
+        await vi.waitFor(() => expect(connectionAlerts(alerts)).toHaveLength(2));
+      },
+    );
 
     it('is not told for a background call, nor for a failure the server answered', async () => {
       const { adapter, backend, alerts } = setUp();
