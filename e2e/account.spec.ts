@@ -2,7 +2,7 @@ import { CDPSession, Page, expect, test } from './support/test';
 
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
+import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const ORV = 'rowan.orv@example.com';
@@ -130,7 +130,7 @@ test.describe('account hub', () => {
     ],
     ['a status of 500', { kind: 'status500' }, STATUS_500_TEXT],
     ['a body that is not JSON', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
+    ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT],
   ] as const) {
     test(`the phone page stays after ${name}`, async ({ page, request }) => {
       await signInAndOpenHub(page, request);

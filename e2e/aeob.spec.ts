@@ -11,6 +11,7 @@ import {
   planMemberLabel,
   testNow,
 } from './support/clock';
+import { CONNECTION_TEXT, E4_TEXT, expectErrorAlert } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const SUBSCRIBER = 'nia.aeob@example.com';
@@ -20,8 +21,6 @@ const ELI = 'eli.aeob@example.com';
 const ORA = 'ora.aeob@example.com';
 const UNEXPECTED = 'An unexpected error occured, please try again later.';
 const UNAVAILABLE = 'The document you requested is not available at this time.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 let backEnd: BackEnd;
 
@@ -79,15 +78,6 @@ async function openAeobs(page: Page, request: APIRequestContext, email = SUBSCRI
   await page.locator('#menu-aeob').click();
   await expect(aeobPage(page)).toBeVisible();
   await settled(page);
-}
-
-async function alertSays(page: Page, text: string): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('Error');
-  await expect(alert).toContainText(text);
-  await expectAccessible(page);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test.describe('advance explanations of benefits', () => {
@@ -235,13 +225,13 @@ test.describe('advance explanations of benefits', () => {
   }) => {
     await openAeobs(page, request);
     await cards(page).nth(2).click();
-    await alertSays(page, UNAVAILABLE);
+    await expectErrorAlert(page, UNAVAILABLE);
     await cards(page).nth(4).click();
     await settled(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await backEnd.fault('getAeobPdf', { kind: 'status500' });
     await cards(page).nth(0).click();
-    await alertSays(page, UNEXPECTED);
+    await expectErrorAlert(page, UNEXPECTED);
     await expect(cards(page)).toHaveCount(10);
     await expect(countLine(page)).toHaveText('25 results for last 24 months');
     expect(await backEnd.requestsOf('getAeobs')).toHaveLength(1);
@@ -256,7 +246,7 @@ test.describe('advance explanations of benefits', () => {
     ],
     ['a 500', { kind: 'status500' }, UNEXPECTED, true],
     ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT, true],
-    ['a transport failure', { kind: 'transport' }, null, true],
+    ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT, true],
   ] as const) {
     test(`${name} on the first page leaves the empty state and a count of 0`, async ({
       page,
@@ -268,12 +258,7 @@ test.describe('advance explanations of benefits', () => {
       await page.locator('#more').click();
       await page.locator('#menu-aeob').click();
       await settled(page);
-      if (text) {
-        await alertSays(page, text);
-      } else {
-        // A dropped connection carries no status, which the shared alerts answer with none.
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
-      }
+      await expectErrorAlert(page, text);
       await expect(emptyState(page)).toHaveCount(panel ? 1 : 0);
       await expect(countLine(page)).toHaveText('0 results for last 24 months');
       await expect(sortLink(page)).toBeVisible();
@@ -281,9 +266,9 @@ test.describe('advance explanations of benefits', () => {
     });
   }
 
-  for (const [name, fault, cardsAfterFailure] of [
-    ['a transport failure', { kind: 'transport' }, 0],
-    ['a 500', { kind: 'status500' }, 10],
+  for (const [name, fault, text, cardsAfterFailure] of [
+    ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT, 0],
+    ['a 500', { kind: 'status500' }, UNEXPECTED, 10],
   ] as const) {
     test(`after ${name} on View More Results the next press asks the same rows and shows them all`, async ({
       page,
@@ -293,9 +278,7 @@ test.describe('advance explanations of benefits', () => {
       await backEnd.fault('getAeobs', fault);
       await moreButton(page).click();
       await settled(page);
-      if (fault.kind === 'status500') {
-        await alertSays(page, UNEXPECTED);
-      }
+      await expectErrorAlert(page, text);
       await expect(cards(page)).toHaveCount(cardsAfterFailure);
       await expect(countLine(page)).toHaveText('25 results for last 24 months');
       await moreButton(page).click();

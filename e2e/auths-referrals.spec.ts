@@ -3,6 +3,7 @@ import { APIRequestContext, Locator, Page, expect, test } from './support/test';
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { planMemberLabel } from './support/clock';
+import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'avery.auths@example.com';
@@ -10,10 +11,6 @@ const GARROW = 'gwen.coverage@example.com';
 const HLV = 'hank.hlv@example.com';
 const AVERY = planMemberLabel(FAMILY);
 const BLAIR = planMemberLabel('blair.auths@example.com');
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 const AMBER = 'rgb(233, 171, 20)';
 const RED = 'rgb(213, 0, 0)';
@@ -244,7 +241,7 @@ test.describe('authorizations and notifications', () => {
     ],
     ['a 500', { kind: 'status500' }, STATUS_500_TEXT],
     ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
+    ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT],
   ] as const) {
     for (const [procedure, open, host, empty] of [
       [

@@ -3,7 +3,7 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 import { BackEnd, getFromApp, openApp, securedPostAsApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { planMemberLabel, testNow } from './support/clock';
-import { expectErrorAlert, failedCalls } from './support/service-errors';
+import { STATUS_500_TEXT, expectErrorAlert, failedCalls } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'morgan.family@example.com';
@@ -439,14 +439,24 @@ test.describe('claim details', () => {
     expect(await backEnd.requestsOf('eobUrl')).toHaveLength(2);
   });
 
-  test('a PDF refused without a message shows nothing', async ({ page, request }) => {
-    await openClaims(page, request);
-    await openClaim(page, 9);
-    await details(page).getByRole('button', { name: 'View Explanation of Benefits (EoB)' }).click();
-    await expect.poll(async () => (await backEnd.requestsOf('eobPDF')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  });
+  for (const [name, index, procedure, fault] of [
+    ['a PDF refused without a message', 9, 'eobPDF', null],
+    ['an address answered without one', 8, 'eobUrl', null],
+    ['an address refused without a message', 1, 'eobUrl', { kind: 'status422', message: '' }],
+  ] as const) {
+    test(`${name} shows the generic alert at the tap`, async ({ page, request }) => {
+      await openClaims(page, request);
+      await openClaim(page, index);
+      if (fault) {
+        await backEnd.fault(procedure, fault);
+      }
+      await details(page)
+        .getByRole('button', { name: 'View Explanation of Benefits (EoB)' })
+        .click();
+      await expectErrorAlert(page, STATUS_500_TEXT);
+      expect(await backEnd.requestsOf(procedure)).toHaveLength(1);
+    });
+  }
 
   test.describe('on an iPhone', () => {
     test.use({ userAgent: IPHONE_UA });

@@ -2,6 +2,12 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, navigateInApp, openApp, setInApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import {
+  CONNECTION_TEXT,
+  E4_TEXT,
+  STATUS_500_TEXT,
+  expectErrorAlert,
+} from './support/service-errors';
 import { securedCallWith } from './support/session';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -13,11 +19,6 @@ const CONTACT_422 = 'gale.fail422@example.com';
 const CONTACT_422_QUIET = 'hal.quiet422@example.com';
 const FOREIGN_WIDGET = 'ivy.foreign@example.com';
 const NO_WIDGET = 'jo.nowidget@example.com';
-
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 let backEnd: BackEnd;
 
@@ -347,7 +348,10 @@ test.describe('contact details failures', () => {
     });
   }
 
-  test('a transport failure shows nothing and loads nothing', async ({ page, request }) => {
+  test('a transport failure shows the connection alert and loads nothing', async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     await signInHome(page, request, COMM);
     await backEnd.fault('contactDetails', { kind: 'transport' });
@@ -355,7 +359,7 @@ test.describe('contact details failures', () => {
     await expect.poll(() => backEnd.requestsOf('contactDetails')).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await rowsKept(page);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectErrorAlert(page, CONNECTION_TEXT);
     await nothingLoaded(page);
   });
 

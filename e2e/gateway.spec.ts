@@ -10,13 +10,10 @@ import {
   settleService,
 } from './support/app';
 import { expectAccessible } from './support/axe';
+import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 
 const TIMEOUT_TEXT =
   'You have reached the session limit. For your protection, sessions are open for a limited period of time on our mobile application. For your security you must log back into the application.';
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 const PASSWORD = 'Member2024';
 
@@ -136,12 +133,52 @@ test.describe('server gateway', () => {
     await expect(alert(page)).toContainText('Session Time out');
   });
 
+  test.describe('a call that gets no answer', () => {
+    test('calls the member started that fail together end in one connection alert', async ({
+      page,
+    }) => {
+      const session = await signIn(page);
+      await backEnd.fault('showRelAtte', { kind: 'transport' });
+      await backEnd.fault('getBenefits', { kind: 'transport' });
+      const outcomes = await Promise.all([
+        callAsPage(page, 'securedPostRequest', attestationRequest(session), 'showRelAtte'),
+        callAsPage(page, 'securedPostRequest', attestationRequest(session), 'getBenefits'),
+      ]);
+      expect(outcomes).toEqual(['rejected', 'rejected']);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(1);
+      await expect(alert(page)).toContainText('Error');
+      await expect(alert(page)).toContainText(CONNECTION_TEXT);
+      await expectAccessible(page);
+
+      // While it is open, a further lost call adds no second one.
+      await backEnd.fault('showRelAtte', { kind: 'transport' });
+      await callAsPage(page, 'securedPostRequest', attestationRequest(session), 'showRelAtte');
+      await expect(alert(page)).toHaveCount(1);
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      expect(await backEnd.requestsOf('showRelAtte')).toHaveLength(2);
+    });
+
+    test('a background call stays silent', async ({ page }) => {
+      const session = await signIn(page);
+      await backEnd.fault('showRelAtte', { kind: 'transport' });
+      await backEnd.fault('audit', { kind: 'transport' });
+      await callService(page, 'Adapter', 'checkRelAtteDueDate', session.memberId);
+      await callService(page, 'Adapter', 'sendLogForAnalytics', ['ACTION_CODE'], ['MMA_TEST']);
+      expect(await backEnd.requestsOf('showRelAtte')).toHaveLength(1);
+      expect(await backEnd.requestsOf('audit')).toHaveLength(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
+    });
+  });
+
   test.describe('every failure ends in its alert and takes the overlay down', () => {
     for (const [name, fault, text] of [
       ['a body status of 500', { kind: 'status500' }, STATUS_500_TEXT],
       ['an HTTP 500', { kind: 'http500' }, STATUS_500_TEXT],
       ['a body that is not JSON', { kind: 'nonjson' }, E4_TEXT],
-      ['a transport failure', { kind: 'transport' }, null],
+      ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT],
     ] as const) {
       test(`secured road: ${name}`, async ({ page }) => {
         const session = await signIn(page);

@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp, setInApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { CONNECTION_TEXT, STATUS_500_TEXT, expectErrorAlert } from './support/service-errors';
 import { securedCallWith } from './support/session';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -9,9 +10,6 @@ const FAMILY = 'morgan.family@example.com';
 const GARROW = 'lee.garrow@example.com';
 const NO_PROFILE = 'chris.noprofile@example.com';
 const APP_REVIEW = 'appreview@veltrin.example';
-
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
 let backEnd: BackEnd;
 
@@ -224,12 +222,13 @@ test.describe('home screen', () => {
       });
     }
 
-    test('after a transport failure shows no member data and loads again on return', async ({
+    test('after a transport failure shows the connection alert, no member data, and loads again on return', async ({
       page,
       request,
     }) => {
       await backEnd.fault('getMemberProfileDatav3', { kind: 'transport' });
       await signInToHome(page, request, FAMILY);
+      await expectErrorAlert(page, CONNECTION_TEXT);
       await expect(page.locator('home .tile')).toHaveCount(7);
       await expect(greeting(page)).toHaveCount(0);
       expect(await getFromApp(page, 'SessionData', 'memberProfileData')).toBeUndefined();

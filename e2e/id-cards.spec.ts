@@ -3,15 +3,12 @@ import { Page, expect, test } from './support/test';
 import { BackEnd, callService, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { demoMember } from './support/clock';
+import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const FAMILY = 'morgan.family@example.com';
 /** The signed-in subscriber's coverage start, which the card request carries. */
 const COVERAGE_START = demoMember(FAMILY).plan?.effectiveDate;
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 const UNAVAILABLE = "We're sorry. Your member identification card is unavailable at this time.";
 
 let backEnd: BackEnd;
@@ -191,7 +188,7 @@ test.describe('ID card tab', () => {
   for (const [name, fault, text] of [
     ['a 500', { kind: 'status500' }, STATUS_500_TEXT],
     ['a non-JSON reply', { kind: 'nonjson' }, E4_TEXT],
-    ['a transport failure', { kind: 'transport' }, null],
+    ['a transport failure', { kind: 'transport' }, CONNECTION_TEXT],
   ] as const) {
     test(`${name} ends in the empty state and its alert`, async ({ page, request }) => {
       await signInToHome(page, request, FAMILY);

@@ -10,6 +10,7 @@ import {
 } from './support/app';
 import { expectAccessible } from './support/axe';
 import { testNow } from './support/clock';
+import { CONNECTION_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
 const CASEY = 'casey.docs@example.com';
@@ -324,7 +325,6 @@ test.describe('failed lists and questions', () => {
         await expect(alert).toHaveCount(0);
       };
 
-      // The shared alerts show nothing for a connection lost before any answer.
       const expectAlert = async (shown: boolean) => {
         await expect(page.locator('ion-loading')).toHaveCount(0);
         if (!shown) {
@@ -335,26 +335,29 @@ test.describe('failed lists and questions', () => {
         if (fault.kind === 'status422') {
           await expect(alert).toContainText('Not available now.');
         }
+        if (fault.kind === 'transport') {
+          await expect(alert).toContainText(CONNECTION_TEXT);
+        }
         await expectAccessible(page);
         await closeAlert();
       };
 
       await fromMenu(page, 'planOfCare', 'app-care-plan');
-      // Any answer of the list other than a success is passed over in silence.
-      await expectAlert(fault.kind === 'nonjson');
+      // A reply of the list other than a success is passed over in silence.
+      await expectAlert(fault.kind === 'nonjson' || fault.kind === 'transport');
       await expect(carePlans(page).locator('table')).toHaveCount(0);
 
       await fromMenu(page, 'sop', 'app-summary-of-payment');
-      await expectAlert(fault.kind !== 'transport');
+      await expectAlert(true);
       await expect(page.locator('app-summary-of-payment .document-cell')).toHaveCount(0);
 
       await fromMenu(page, 'taxForms', 'app-tax-forms-landing');
-      await expectAlert(fault.kind !== 'transport');
+      await expectAlert(true);
       await expect(tax(page)).toContainText('Please contact Member Services');
 
       await tax(page).getByRole('button', { name: '1095-B FAQs' }).click();
       await expect(page.locator('app-tax-form-faq')).toBeVisible();
-      await expectAlert(fault.kind !== 'transport');
+      await expectAlert(true);
       await expect(page.locator('app-tax-form-faq h2')).toHaveText('1095-B FAQs');
       await expect(page.locator('app-tax-form-faq ion-accordion')).toHaveCount(0);
     });

@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from './support/test';
 
 import { BackEnd, navigateInApp, openApp, setInApp, callService } from './support/app';
 import { expectAccessible } from './support/axe';
+import { CONNECTION_TEXT } from './support/service-errors';
 import { ADULT_DEPENDANT, MINOR, sessionField, signInForTest } from './support/session';
 import { greeting, signInToHome, signInWithWebForm } from './support/sign-in';
 
@@ -180,13 +181,18 @@ test.describe('questionnaire from the account hub', () => {
     expect(await sessionField(page, 'relInfoSelected')).toEqual({});
   });
 
-  for (const [name, fault, alerts] of [
-    ['a 422 with a message', { kind: 'status422', message: 'Your answers could not be saved.' }, 2],
-    ['a status 500', { kind: 'status500' }, 1],
-    ['a transport failure', { kind: 'transport' }, 1],
-    ['a reply that is not JSON', { kind: 'nonjson' }, 2],
+  for (const [name, fault, alerts, last] of [
+    [
+      'a 422 with a message',
+      { kind: 'status422', message: 'Your answers could not be saved.' },
+      2,
+      GENERIC,
+    ],
+    ['a status 500', { kind: 'status500' }, 1, GENERIC],
+    ['a transport failure', { kind: 'transport' }, 1, CONNECTION_TEXT],
+    ['a reply that is not JSON', { kind: 'nonjson' }, 2, GENERIC],
   ] as const) {
-    test(`step 3 answered with ${name} keeps the member there with the generic error last`, async ({
+    test(`step 3 answered with ${name} keeps the member there with its alert last`, async ({
       page,
       request,
     }) => {
@@ -204,7 +210,7 @@ test.describe('questionnaire from the account hub', () => {
       await slide(page).getByRole('button', { name: 'NEXT' }).click();
       const shown = page.locator('ion-alert');
       await expect(shown).toHaveCount(alerts);
-      await expect(shown.last()).toContainText(GENERIC);
+      await expect(shown.last()).toContainText(last);
       if (fault.kind === 'status422') {
         await expect(shown.first()).toContainText('Your answers could not be saved.');
       }

@@ -3,6 +3,7 @@ import { Locator, Page, expect, test } from './support/test';
 import { BackEnd, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ENLARGED, enlarge, expectWithinScreenWidth } from './support/layout';
+import { CONNECTION_TEXT } from './support/service-errors';
 import { DEMO_PASSWORD, greeting, signInWithWebForm } from './support/sign-in';
 
 const ELLIS = 'ellis.recover@example.com';
@@ -122,8 +123,7 @@ test.describe('forgot e-mail', () => {
     [{ kind: 'status422', message: 'Try later.', messageCode: 'Busy' }, 'Try later.'],
     [{ kind: 'status500' }, 'Error'],
     [{ kind: 'nonjson' }, 'Error'],
-    // The shared failure alerts show nothing for a failure without a status.
-    [{ kind: 'transport' }, null],
+    [{ kind: 'transport' }, CONNECTION_TEXT],
   ] as const) {
     test(`a ${fault.kind} answer to the member ID is shown and the step stays`, async ({
       page,

@@ -303,8 +303,7 @@ test.describe('registration', () => {
     for (const [fault, shows] of [
       [{ kind: 'status422', message: 'The PIN service is resting.' }, true],
       [{ kind: 'nonjson' }, true],
-      // The shared rule: a failure without a status shows nothing.
-      [{ kind: 'transport' }, false],
+      [{ kind: 'transport' }, true],
     ] as const) {
       await backEnd.fault('validateOTP', fault);
       await enterPin(page, '246810');

@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, getFromApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 import { DEMO_PASSWORD, greeting, signInWithWebForm } from './support/sign-in';
 import { securedCallWith } from './support/session';
 
@@ -13,10 +14,6 @@ const PIN = '246810';
 /** Every credential check of this member answers "LOGGEDOFF". */
 const NO_SESSION_MEMBER = 'avery.nosession@example.com';
 
-const STATUS_500_TEXT =
-  'Services are temporarily unavailable. If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
-const E4_TEXT =
-  'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 const WRONG_CREDENTIALS_TEXT =
   'Either your Email and/or Password did not match our records. Please check your entries and try again.';
 
@@ -137,7 +134,7 @@ test.describe('a credential check that fails says so', () => {
     ['a reply of status 500', [{ kind: 'status500' }], MEMBER, STATUS_500_TEXT, 1],
     ['a page that is not JSON', [{ kind: 'nonjson' }], MEMBER, E4_TEXT, 1],
     ['"LOGGEDOFF" twice', [], NO_SESSION_MEMBER, STATUS_500_TEXT, 2],
-    ['a connection that breaks mid-answer', [{ kind: 'transport' }], MEMBER, STATUS_500_TEXT, 1],
+    ['a connection that breaks mid-answer', [{ kind: 'transport' }], MEMBER, CONNECTION_TEXT, 1],
   ];
   for (const [name, faults, email, text, calls] of cases) {
     test(`${name}: the error alert, and the check sent ${calls} time(s)`, async ({ page }) => {

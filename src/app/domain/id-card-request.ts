@@ -4,8 +4,10 @@
  * (with their keys in another order); the fax request never does.
  */
 
+import { MEMBER_TYPE_ORV } from './member-type';
+
 /** The DSNP plan's member type. */
-export const DSNP_MEMBER_TYPE = 'GARROW';
+export const DSNP_MEMBER_TYPE = MEMBER_TYPE_ORV;
 
 /** Who the card is for, and what the signed-in member's profile says. */
 export interface IdCardQuery {

@@ -84,6 +84,11 @@ export class ScriptedAdapter {
     });
   }
 
+  /** Answered as any other call. */
+  backgroundPostRequest<T extends AdapterResponse>(text: string, procedure: string): Promise<T> {
+    return this.securedPostRequest<T>(text, procedure);
+  }
+
   sendLogForAnalytics(keys: string[], values: unknown[]): Promise<void> {
     const extra = keys
       .slice(2)

@@ -95,7 +95,7 @@ export class CarePlanAckPopupComponent implements OnInit {
       this.carePlan,
       decision,
     );
-    this.adapter.securedPostRequest(request, Adapter.SAVE_CAREPLAN_ACK).catch(() => undefined);
+    this.adapter.backgroundPostRequest(request, Adapter.SAVE_CAREPLAN_ACK).catch(() => undefined);
   }
 
   private audit(decision: CarePlanDecision): void {

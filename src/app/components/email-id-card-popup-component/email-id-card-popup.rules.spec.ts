@@ -71,7 +71,7 @@ describe('the reply to a send', () => {
     [
       '422 with a message stays with its text',
       { kind: 'reply', reply: { statusCode: 422, messages: [{ ...first, messageType: 'ERROR' }] } },
-      { close: false, alert: { kind: 'message', text: 'Sent to you.' } },
+      { close: false, alert: { kind: 'message', header: 'Error', text: 'Sent to you.' } },
     ],
     [
       '422 without a type stays silent',

@@ -1,5 +1,8 @@
-import { AdapterResponse } from '../../domain/adapter-response';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import {
+  CallOutcome,
+  FailedReplyAlert,
+  failedReplyAlert,
+} from '../../providers/utilities/failed-reply';
 
 /**
  * The address rule, anchored, as the source of a pattern: the field's own `pattern`
@@ -33,18 +36,13 @@ export function emailFieldMessage(text: string, touched: boolean): string {
 }
 
 /** What a send reply does to the form. */
-export type SendOutcome =
-  | { kind: 'reply'; reply: AdapterResponse }
-  | { kind: 'rejected'; failure: unknown };
+export type SendOutcome = CallOutcome;
 
 export type SendReaction =
   | { close: true; alert: { title: string; text: string } | null }
   | { close: false; alert: SendAlert | null };
 
-export type SendAlert =
-  | { kind: 'message'; text: string }
-  | { kind: 'unknownError' }
-  | { kind: 'serviceError'; failure: ServiceFailure };
+export type SendAlert = FailedReplyAlert;
 
 /**
  * A sent card closes the form and names the outcome in an alert titled with the
@@ -52,14 +50,7 @@ export type SendAlert =
  */
 export function sendReaction(outcome: SendOutcome): SendReaction {
   if (outcome.kind === 'rejected') {
-    const failure = outcome.failure;
-    return {
-      close: false,
-      alert:
-        failure !== undefined && failure !== null
-          ? { kind: 'serviceError', failure: failure as ServiceFailure }
-          : null,
-    };
+    return { close: false, alert: failedReplyAlert(outcome) };
   }
   const reply = outcome.reply;
   const message = reply.messages?.[0];
@@ -69,12 +60,5 @@ export function sendReaction(outcome: SendOutcome): SendReaction {
       alert: message ? { title: message.messageCode ?? '', text: message.message ?? '' } : null,
     };
   }
-  if (reply.statusCode === 422) {
-    return {
-      close: false,
-      alert:
-        message?.messageType && message.message ? { kind: 'message', text: message.message } : null,
-    };
-  }
-  return { close: false, alert: { kind: 'unknownError' } };
+  return { close: false, alert: failedReplyAlert(outcome) };
 }

@@ -5,11 +5,11 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { buildEmailIdCardRequest } from '../../domain/id-card-request';
 import { Adapter } from '../../providers/adapter/adapter';
 import { SessionData } from '../../providers/session-data/session-data';
+import { showFailedReplyAlert } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import { nameHostPopover } from '../popover-dialog';
 import {
   EMAIL_PATTERN,
-  SendAlert,
   SendOutcome,
   emailFieldMessage,
   isValidEmailAddress,
@@ -127,21 +127,5 @@ export async function reactToSend(
     await popoverCtrl.dismiss();
     return;
   }
-  showFailure(reaction.alert, utilities);
-}
-
-function showFailure(alert: SendAlert | null, utilities: Utilities): void {
-  switch (alert?.kind) {
-    case 'message':
-      void utilities.showAlert('Error', '', alert.text, 'OK');
-      return;
-    case 'unknownError':
-      utilities.serviceUnknownError();
-      return;
-    case 'serviceError':
-      utilities.serviceError(alert.failure);
-      return;
-    default:
-      return;
-  }
+  showFailedReplyAlert(utilities, reaction.alert);
 }

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { AdapterResponse } from '../../domain/adapter-response';
+import { formatPhoneNumber } from '../../domain/phone-number';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AuditLog } from '../../providers/audit-log/audit-log';
 import { LocalStorage } from '../../providers/local-storage/local-storage';
@@ -17,15 +18,14 @@ import {
   RegistrationPasswordRule,
   addUserRequest,
   answerErrors,
-  formatPhone,
   isEmailValid,
   isPhoneValid,
   nextIdentityToken,
   questionOptions,
-  refusalMessage,
   selectedIndexes,
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
+import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import { sendRegistrationStep } from '../../providers/registration/registration-send';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
@@ -142,7 +142,7 @@ export class RegistrationStepThreeComponent implements OnInit {
   /** The leave event: the text is rewritten from its digits, which counts as a change. */
   onPhoneBlur(event: Event): void {
     this.phoneTouched = true;
-    this.mobilePhoneNumber = formatPhone(this.mobilePhoneNumber);
+    this.mobilePhoneNumber = formatPhoneNumber(this.mobilePhoneNumber);
     (event.target as HTMLInputElement).value = this.mobilePhoneNumber;
     this.validateMobilePhone();
   }
@@ -244,13 +244,8 @@ export class RegistrationStepThreeComponent implements OnInit {
       this.sessionData.showAeobLanguage = reply.showAeobLanguage === true;
       this.auditLog.record('MMA_REGISTERED', 'Successful Registration');
       void this.router.navigateByUrl('/regconfirm', { skipLocationChange: true });
-    } else if (reply.statusCode === 422) {
-      const message = refusalMessage(reply.messages);
-      if (message !== null) {
-        void this.utilities.showAlert('Error', '', message, 'OK');
-      }
     } else {
-      this.utilities.serviceUnknownError();
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
     }
   }
 

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { IdentityQuizQuestion, QuizId } from '../../domain/session-records';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AuditLog } from '../../providers/audit-log/audit-log';
@@ -18,7 +19,6 @@ import {
   nextIdentityToken,
   quizHelpText,
   quizQuestions,
-  refusalMessage,
   validateQuizRequest,
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
@@ -116,8 +116,8 @@ export class RegistrationStepTwoLexusnexusComponent implements OnInit {
         this.page.goToRegLoginSecuritySlide();
       }
     } else if (reply.statusCode === 422) {
-      const message = refusalMessage(reply.messages);
-      if (message === null) {
+      const message = shownFirstMessage(reply.messages)?.message;
+      if (message === undefined) {
         return;
       }
       if (this.bonusQuestion) {

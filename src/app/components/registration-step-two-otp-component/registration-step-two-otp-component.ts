@@ -9,10 +9,10 @@ import {
   ValidateQuizReply,
   nextIdentityToken,
   otpDigits,
-  refusalMessage,
   validateOtpRequest,
 } from '../../providers/registration/registration.rules';
 import { SessionData } from '../../providers/session-data/session-data';
+import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import { sendRegistrationStep } from '../../providers/registration/registration-send';
 
@@ -79,13 +79,8 @@ export class RegistrationStepTwoOtpComponent {
       this.sessionData.memberType = reply.memberType;
       this.sessionData.identityToken = nextIdentityToken(reply);
       this.page.goToRegLoginSecuritySlide();
-    } else if (reply.statusCode === 422) {
-      const message = refusalMessage(reply.messages);
-      if (message !== null) {
-        void this.utilities.showAlert('Error', '', message, 'OK');
-      }
     } else {
-      this.utilities.serviceUnknownError();
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
     }
   }
 }

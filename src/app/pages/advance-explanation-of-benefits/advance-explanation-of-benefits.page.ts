@@ -13,11 +13,11 @@ import { MemberList } from '../../providers/member-list/member-list';
 import { MemberListPage } from '../../providers/member-list/member-list-page';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { answerFailedReply, showFailedReplyAlert } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   AeobRecord,
-  UNEXPECTED_ERROR,
+  AEOB_FAILED_REPLY,
   buildAeobPdfRequest,
   buildAeobsRequest,
   chosenOrder,
@@ -71,7 +71,7 @@ export class AdvanceExplanationOfBenefitsPage extends MemberListPage<AeobRecord>
           [Utilities.ACTION_CODE, Utilities.ACTION_DESCRIPTION, 'MEMBER_ID'],
           ['MMA_AEOB_HOME_GET_AEOBS', 'Advance Eob - Landing Page Get AEOBs', query.memberId],
         ],
-        onOtherStatus: () => this.showUnexpectedError(),
+        failedReply: AEOB_FAILED_REPLY,
       },
       this.adapter,
       this.utilities,
@@ -153,9 +153,7 @@ export class AdvanceExplanationOfBenefitsPage extends MemberListPage<AeobRecord>
         Adapter.GET_AEOB_PDF,
       );
     } catch (failure) {
-      if (failure !== undefined && failure !== null) {
-        this.utilities.serviceError(failure as ServiceFailure);
-      }
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     const outcome = pdfOutcome(reply);
@@ -163,18 +161,11 @@ export class AdvanceExplanationOfBenefitsPage extends MemberListPage<AeobRecord>
       case 'open':
         await this.pdfHandler.createAndOpenPdf(outcome.bytes, outcome.name);
         return;
-      case 'message':
-        void this.utilities.showAlert('Error', '', outcome.text, 'OK');
-        return;
-      case 'unexpected':
-        this.showUnexpectedError();
+      case 'alert':
+        showFailedReplyAlert(this.utilities, outcome.alert);
         return;
       case 'nothing':
         return;
     }
-  }
-
-  private showUnexpectedError(): void {
-    void this.utilities.showAlert('Error', '', UNEXPECTED_ERROR, 'OK');
   }
 }

@@ -4,6 +4,7 @@ import {
   buildAeobPdfRequest,
   buildAeobsRequest,
   chosenOrder,
+  UNEXPECTED_ERROR,
   pdfOutcome,
 } from './advance-explanation-of-benefits.rules';
 
@@ -44,7 +45,7 @@ describe('advance EOB rules', () => {
     [
       'a 422 with a message',
       { statusCode: 422, messages: [message] },
-      { kind: 'message', text: 'Not available.' },
+      { kind: 'alert', alert: { kind: 'message', header: 'Error', text: 'Not available.' } },
     ],
     [
       'a 422 without a type',
@@ -52,7 +53,11 @@ describe('advance EOB rules', () => {
       { kind: 'nothing' },
     ],
     ['a 422 without messages', { statusCode: 422 }, { kind: 'nothing' }],
-    ['a 500', { statusCode: 500 }, { kind: 'unexpected' }],
+    [
+      'a 500',
+      { statusCode: 500 },
+      { kind: 'alert', alert: { kind: 'message', header: 'Error', text: UNEXPECTED_ERROR } },
+    ],
   ])('a document reply of %s', (_case, reply, outcome) => {
     expect(pdfOutcome(reply)).toEqual(outcome);
   });

@@ -4,6 +4,11 @@ import {
 } from '../../components/sort-menu-component-component/sort-menu-component';
 import { AdapterResponse } from '../../domain/adapter-response';
 import { VelHttpStatusCode } from '../../domain/Response/VelHttpStatusCode';
+import {
+  FailedReplyAlert,
+  FailedReplyOptions,
+  failedReplyAlert,
+} from '../../providers/utilities/failed-reply';
 
 /** One advance explanation of benefits of a "getAeobs" reply. */
 export interface AeobRecord {
@@ -63,9 +68,11 @@ export function countLine(total: number): string {
 
 export type PdfOutcome =
   | { kind: 'open'; bytes: string; name: string }
-  | { kind: 'message'; text: string }
-  | { kind: 'unexpected' }
+  | { kind: 'alert'; alert: FailedReplyAlert }
   | { kind: 'nothing' };
+
+/** What a failed reply of this screen shows: its own text for a status other than 422. */
+export const AEOB_FAILED_REPLY: FailedReplyOptions = { otherStatusText: UNEXPECTED_ERROR };
 
 /** What a "getAeobPdf" reply does: open a document, show an alert, or nothing. */
 export function pdfOutcome(reply: AdapterResponse & Record<string, unknown>): PdfOutcome {
@@ -76,11 +83,6 @@ export function pdfOutcome(reply: AdapterResponse & Record<string, unknown>): Pd
       ? { kind: 'open', bytes, name }
       : { kind: 'nothing' };
   }
-  if (reply.statusCode === VelHttpStatusCode.UnprocessableEntity) {
-    const message = reply.messages?.[0];
-    return message?.messageType && message.message
-      ? { kind: 'message', text: message.message }
-      : { kind: 'nothing' };
-  }
-  return { kind: 'unexpected' };
+  const alert = failedReplyAlert({ kind: 'reply', reply }, AEOB_FAILED_REPLY);
+  return alert ? { kind: 'alert', alert } : { kind: 'nothing' };
 }

@@ -20,6 +20,7 @@ import { Adapter } from '../../providers/adapter/adapter';
 import { buildPicker, labelAfterChoice } from '../../providers/member-list/member-list.rules';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
+import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
@@ -30,7 +31,6 @@ import {
   joinedMessages,
   pcpNotice,
   pickedDate,
-  refusalMessage,
   viewForReply,
 } from './benefits-landing.rules';
 
@@ -169,14 +169,7 @@ export class BenefitsLandingPage {
       this.allList?.loadData();
       return;
     }
-    if (reply?.statusCode === 422) {
-      const message = refusalMessage(reply);
-      if (message !== null) {
-        void this.utilities.showAlert('Error', '', message, 'OK');
-      }
-    } else {
-      this.utilities.serviceUnknownError();
-    }
+    answerFailedReply(this.utilities, { kind: 'reply', reply });
     this.showEmptyStateScreen();
   }
 

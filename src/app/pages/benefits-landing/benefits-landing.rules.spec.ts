@@ -9,7 +9,6 @@ import {
   joinedMessages,
   pcpNotice,
   pickedDate,
-  refusalMessage,
   viewForReply,
 } from './benefits-landing.rules';
 
@@ -102,16 +101,6 @@ describe('benefits landing rules', () => {
   it('joins the messages as lines and drops what is not text', () => {
     expect(joinedMessages(['<b>one</b>', 2, 'two'])).toBe('<b>one</b><br>two');
     expect(joinedMessages(undefined)).toBe('');
-  });
-
-  it.each([
-    [[{ messageType: 'ERROR', message: 'No.' }], 'No.'],
-    [[{ messageType: '', message: 'No.' }], null],
-    [[{ messageType: 'ERROR' }], null],
-    [[], null],
-    [undefined, null],
-  ])('a refusal with %j alerts %s', (messages, shown) => {
-    expect(refusalMessage({ statusCode: 422, messages })).toBe(shown);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { DateRangeResult } from '../../domain/date-range-result';
 import { MemberProfile } from '../../domain/member-profile';
 import { BenefitSearchResult, benefitParents } from '../../domain/session-records';
@@ -97,11 +96,6 @@ export function joinedMessages(messages: unknown): string {
   return Array.isArray(messages)
     ? messages.filter((m): m is string => typeof m === 'string').join('<br>')
     : '';
-}
-
-/** The alert a refused reply shows, when its first message can be shown. */
-export function refusalMessage(reply: BenefitSearchResult): string | null {
-  return shownFirstMessage(reply.messages)?.message ?? null;
 }
 
 /** The date a picker result asks for, or null when it leaves the shown date. */

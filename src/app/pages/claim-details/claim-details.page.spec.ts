@@ -44,16 +44,18 @@ function setUp(
   } = {},
 ) {
   const replies = [...(options.eobReplies ?? [{ statusCode: 200, eobUrl: ADDRESS }])];
+  const answer = async () => {
+    const reply = replies.shift() ?? { statusCode: 200, eobUrl: ADDRESS };
+    if (reply instanceof Error) {
+      throw reply;
+    }
+    return reply;
+  };
   const adapter = {
     sendLogForAnalytics: vi.fn(() => Promise.resolve()),
     getPDF: vi.fn(() => Promise.resolve()),
-    securedPostRequest: vi.fn(async () => {
-      const reply = replies.shift() ?? { statusCode: 200, eobUrl: ADDRESS };
-      if (reply instanceof Error) {
-        throw reply;
-      }
-      return reply;
-    }),
+    securedPostRequest: vi.fn(answer),
+    backgroundPostRequest: vi.fn(answer),
   };
   const utilities = {
     isMobileBrowser: () => true,
@@ -163,6 +165,8 @@ describe('ClaimDetailsPage', () => {
       { statusCode: 422, messages: [{ messageType: 'ERROR', message: 'Not yet.' }] },
       'showAlert',
     ],
+    ['a 422 without a message', { statusCode: 422, messages: [] }, 'serviceUnknownError'],
+    ['a 200 without an address', { statusCode: 200, eobUrl: '' }, 'serviceUnknownError'],
     ['another status', { statusCode: 500 }, 'serviceUnknownError'],
     ['a transport failure', Object.assign(new Error('x'), { status: 0 }), 'serviceError'],
   ] as const)(
@@ -191,16 +195,37 @@ describe('ClaimDetailsPage', () => {
       },
     );
     await settle();
-    expect(adapter.securedPostRequest).toHaveBeenCalledTimes(1);
+    expect(adapter.backgroundPostRequest).toHaveBeenCalledTimes(1);
     page.viewEOB();
     expect(utilities.openLink).toHaveBeenCalledWith(ADDRESS);
-    expect(adapter.securedPostRequest).toHaveBeenCalledTimes(1);
+    expect(adapter.backgroundPostRequest).toHaveBeenCalledTimes(1);
+    expect(adapter.securedPostRequest).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a 422 without a message', { statusCode: 422 }],
+    ['a 200 without an address', { statusCode: 200 }],
+  ])(
+    'on the iOS web build says nothing of %s asked ahead; the tap asks again and says it',
+    async (_case, reply) => {
+      const { page, adapter, utilities } = setUp(
+        { clarityVendor: false },
+        { iosWeb: true, eobReplies: [reply, reply] },
+      );
+      await settle();
+      expect(utilities.serviceUnknownError).not.toHaveBeenCalled();
+      page.viewEOB();
+      await settle();
+      expect(adapter.securedPostRequest).toHaveBeenCalledTimes(1);
+      expect(utilities.serviceUnknownError).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('fetches nothing ahead on the iOS web build for a vendor document', async () => {
     const { adapter } = setUp({ clarityVendor: true }, { iosWeb: true });
     await settle();
     expect(adapter.securedPostRequest).not.toHaveBeenCalled();
+    expect(adapter.backgroundPostRequest).not.toHaveBeenCalled();
   });
 
   it('without a claim shows its header only and sends nothing', () => {
@@ -211,6 +236,7 @@ describe('ClaimDetailsPage', () => {
     expect(element.querySelector('ion-content')?.textContent?.trim()).toBe('');
     expect(adapter.sendLogForAnalytics).not.toHaveBeenCalled();
     expect(adapter.securedPostRequest).not.toHaveBeenCalled();
+    expect(adapter.backgroundPostRequest).not.toHaveBeenCalled();
   });
 
   it('shows a claim without its details record with empty values and no EOB', () => {

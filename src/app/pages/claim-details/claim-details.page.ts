@@ -16,7 +16,7 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
 import { PdfHandler } from '../../providers/pdf-handler/pdf-handler';
 import { SessionData } from '../../providers/session-data/session-data';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   EobRequest,
@@ -115,7 +115,7 @@ export class ClaimDetailsPage implements OnInit {
       this.platform.is('ios') &&
       !this.details.clarityVendor
     ) {
-      void this.getOldVendorEob();
+      void this.getOldVendorEob('ahead');
     }
   }
 
@@ -183,36 +183,46 @@ export class ClaimDetailsPage implements OnInit {
       void this.adapter.getPDF(this.eobRequest(), Adapter.GET_EOB_PDF);
       return;
     }
-    void this.getOldVendorEob().then(() => {
+    void this.getOldVendorEob('tap').then(() => {
       if (this.eobAddress) {
         this.pdfHandler.openPdf(this.eobAddress, `EOB for: ${eobId ?? ''}`, true);
       }
     });
   }
 
-  async getOldVendorEob(): Promise<void> {
+  /**
+   * Asks for the EOB's address, at the member's tap or ahead of it. A tap never ends in
+   * nothing: a reply without an address, or a refusal without a message, shows the
+   * generic alert. Asked ahead, a lost connection and those two stay unsaid, as the
+   * tap asks again.
+   */
+  async getOldVendorEob(askedAt: 'tap' | 'ahead'): Promise<void> {
+    const tapped = askedAt === 'tap';
     let reply: EobUrlReply;
     try {
-      reply = await this.adapter.securedPostRequest<EobUrlReply>(
-        this.eobRequest(),
-        Adapter.GET_EOB_URL,
-      );
+      reply = tapped
+        ? await this.adapter.securedPostRequest<EobUrlReply>(this.eobRequest(), Adapter.GET_EOB_URL)
+        : await this.adapter.backgroundPostRequest<EobUrlReply>(
+            this.eobRequest(),
+            Adapter.GET_EOB_URL,
+          );
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode === 200) {
       if (typeof reply.eobUrl === 'string' && reply.eobUrl !== '') {
         this.eobAddress = this.backEndAddress.absolute(reply.eobUrl);
+      } else if (tapped) {
+        this.utilities.serviceUnknownError();
       }
-    } else if (reply.statusCode === 422) {
-      const first = reply.messages?.[0];
-      if (first?.messageType && first.message) {
-        void this.utilities.showAlert('Error', '', first.message, 'OK');
-      }
-    } else {
-      this.utilities.serviceUnknownError();
+      return;
     }
+    answerFailedReply(
+      this.utilities,
+      { kind: 'reply', reply },
+      { quiet422: tapped ? 'unknownError' : 'nothing' },
+    );
   }
 
   back(): void {

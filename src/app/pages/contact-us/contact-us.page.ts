@@ -11,6 +11,7 @@ import { AppRating } from '../../providers/app-rating/app-rating';
 import { ContactWidgetLoader } from '../../providers/contact-widget/contact-widget-loader';
 import { LazyPopoverController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
+import { answerFailedReply } from '../../providers/utilities/failed-reply';
 import { ServiceFailure } from '../../providers/utilities/service-error-rules';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
@@ -20,7 +21,6 @@ import {
   USER_TYPE,
   buildContactDetailsRequest,
   contactFlags,
-  failureMessage,
   memberChannel,
   memberContactDetails,
   shownContactItems,
@@ -171,15 +171,8 @@ export class ContactUsPage implements OnInit {
       // The member logged out while the request ran.
       return;
     }
-    if (reply.statusCode === 422) {
-      const message = failureMessage(reply);
-      if (message !== undefined) {
-        void this.utilities.showAlert('Error', '', message, 'OK');
-      }
-      return;
-    }
     if (reply.statusCode !== 200) {
-      this.utilities.serviceUnknownError();
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
       return;
     }
     // The plan code depends on the edition.

@@ -158,9 +158,3 @@ export function widgetRoute(data: unknown): string | undefined {
     ? WIDGET_ROUTES[data]
     : undefined;
 }
-
-/** A 422's message is shown only when it names both a type and a text. */
-export function failureMessage(reply: AdapterResponse): string | undefined {
-  const first = reply.messages?.[0];
-  return first?.messageType && first.message ? first.message : undefined;
-}

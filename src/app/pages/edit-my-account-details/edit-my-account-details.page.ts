@@ -3,6 +3,11 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
+import {
+  PHONE_NUMBER_PATTERN,
+  formatPhoneNumber,
+  isCompletePhoneNumber,
+} from '../../domain/phone-number';
 import { Member } from '../../domain/user/member';
 import { ChangeReply, saveVerdict } from '../../providers/account/account-reply.rules';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -16,10 +21,7 @@ import {
   PHONE_MESSAGE,
   buildMobilePhoneRequest,
   buildPasswordRequest,
-  formatMobilePhone,
   initialPhone,
-  isCompletePhone,
-  mobilePhonePattern,
   rewrittenCredentials,
   showsPhoneMessage,
 } from './edit-my-account-details.rules';
@@ -75,7 +77,7 @@ export class EditMyAccountDetailsPage implements OnInit {
   }
 
   get mobilePhonePattern(): RegExp {
-    return mobilePhonePattern;
+    return PHONE_NUMBER_PATTERN;
   }
 
   get showMobilePhoneEdit(): boolean {
@@ -103,8 +105,8 @@ export class EditMyAccountDetailsPage implements OnInit {
   }
 
   validateMobilePhone(): void {
-    this.mobilePhone = formatMobilePhone(this.mobilePhone);
-    this.disablePhone = !isCompletePhone(this.mobilePhone);
+    this.mobilePhone = formatPhoneNumber(this.mobilePhone);
+    this.disablePhone = !isCompletePhoneNumber(this.mobilePhone);
   }
 
   onValidPassword(valid: boolean): void {

@@ -4,40 +4,17 @@ import { Member } from '../../domain/user/member';
 import {
   buildMobilePhoneRequest,
   buildPasswordRequest,
-  formatMobilePhone,
-  isCompletePhone,
   rewrittenCredentials,
   showsPhoneMessage,
 } from './edit-my-account-details.rules';
 
-describe('phone formatter', () => {
-  const cases: [string, string, boolean][] = [
-    ['', '', false],
-    ['4', '4', false],
-    ['401', '401', false],
-    ['4015', '(401) 5', false],
-    ['401555', '(401) 555', false],
-    ['4015550', '(401) 555-0', false],
-    ['401555014', '(401) 555-014', false],
-    ['4015550142', '(401) 555-0142', true],
-    ['(401) 555-0142', '(401) 555-0142', true],
-    ['(401) 555-014', '(401) 555-014', false],
-    ['401-555-0142 ext', '(401) 555-0142', true],
-    ['40155501421', '(401) 555-01421', false],
-    ['401555014212345678901234', '(401) 555-01421234567890', false],
-    ['Not Available', '', false],
-  ];
-  it.each(cases)('%j shows %j (complete: %s)', (typed, shown, complete) => {
-    expect(formatMobilePhone(typed)).toBe(shown);
-    expect(isCompletePhone(formatMobilePhone(typed))).toBe(complete);
-  });
-
-  it('holds a number only as the whole text, and shows the message once the field was left', () => {
-    expect(isCompletePhone('x(401) 555-0142')).toBe(false);
+describe('phone message', () => {
+  it('shows once the field was left, while the text is not a complete number', () => {
     expect(showsPhoneMessage('(401) 555', false)).toBe(false);
     expect(showsPhoneMessage('(401) 555', true)).toBe(true);
     expect(showsPhoneMessage('', true)).toBe(false);
     expect(showsPhoneMessage('Not Available', true)).toBe(true);
+    expect(showsPhoneMessage('(401) 555-0142x', true)).toBe(true);
     expect(showsPhoneMessage('(401) 555-0142', true)).toBe(false);
   });
 });

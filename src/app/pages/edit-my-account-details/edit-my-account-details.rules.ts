@@ -1,36 +1,14 @@
 import { MemberProfile } from '../../domain/member-profile';
+import { isCompletePhoneNumber } from '../../domain/phone-number';
 import { Member } from '../../domain/user/member';
 
 export const PHONE_MAX_LENGTH = 14;
 export const PHONE_MESSAGE =
   'The mobile phone number must be 10 digits in length. Please check your entry and try again.';
 
-/**
- * A complete number is the whole text: ten digits in the shown form. A longer paste
- * does not pass, so its first ten digits (another number) are never sent.
- */
-export const mobilePhonePattern = /^\(\d{3}\)\s\d{3}-\d{4}$/;
-
-/** The phone field's text as the member types: (ddd) ddd-dddd, extra digits run on. */
-export function formatMobilePhone(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  const a = digits.slice(0, 3);
-  const b = digits.slice(3, 6);
-  const c = digits.slice(6, 10);
-  const d = digits.slice(10, 20);
-  if (b === '') {
-    return a;
-  }
-  return `(${a}) ${b}${c !== '' ? '-' + c : ''}${d}`;
-}
-
-export function isCompletePhone(text: string): boolean {
-  return mobilePhonePattern.test(text);
-}
-
 /** The message shows once the field was left, while its text is not a complete number. */
 export function showsPhoneMessage(text: string, touched: boolean): boolean {
-  return touched && text !== '' && !isCompletePhone(text);
+  return touched && text !== '' && !isCompletePhoneNumber(text);
 }
 
 /** The profile's number fills the field only when it has one. */

@@ -19,6 +19,7 @@ import {
   labelAfterChoice,
 } from '../../providers/member-list/member-list.rules';
 import { SessionData } from '../../providers/session-data/session-data';
+import { showFailedReplyAlert } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import { readIdCardReply } from './id-cards-landing.rules';
 
@@ -188,19 +189,7 @@ export class IDCardsLandingPage {
   }
 
   private show(alert: ListAlert | null): void {
-    switch (alert?.kind) {
-      case 'message':
-        void this.utilities.showAlert('Error', '', alert.text, 'OK');
-        return;
-      case 'unknownError':
-        this.utilities.serviceUnknownError();
-        return;
-      case 'serviceError':
-        this.utilities.serviceError(alert.failure);
-        return;
-      default:
-        return;
-    }
+    showFailedReplyAlert(this.utilities, alert);
   }
 
   private audit(code: string, description: string): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ListOutcome } from '../../providers/member-list/member-list.rules';
+import { failedReplyAlert } from '../../providers/utilities/failed-reply';
 import { isBase64, readIdCardReply } from './id-cards-landing.rules';
 
 // "Hello" is SGVsbG8=; its last data character "8" carries two spare bits.
@@ -68,26 +69,17 @@ describe('reading a card reply', () => {
     [
       '422 with a message',
       reply({ statusCode: 422, messages: [{ messageType: 'ERROR', message: 'No card' }] }),
-      { kind: 'message', text: 'No card' },
     ],
-    [
-      '422 with a message but no type',
-      reply({ statusCode: 422, messages: [{ message: 'No card' }] }),
-      null,
-    ],
-    ['422 without messages', reply({ statusCode: 422, messages: [] }), null],
-    ['500', reply({ statusCode: 500 }), { kind: 'unknownError' }],
-    ['a reply without a status', reply({}), { kind: 'unknownError' }],
+    ['422 without messages', reply({ statusCode: 422, messages: [] })],
+    ['500', reply({ statusCode: 500 })],
     [
       'a transport failure',
       { kind: 'rejected', failure: { status: 0, errorCode: 'UNREACHABLE' } } as ListOutcome,
-      { kind: 'serviceError', failure: { status: 0, errorCode: 'UNREACHABLE' } },
     ],
-    ['a failure without a value', { kind: 'rejected', failure: undefined } as ListOutcome, null],
-  ])('%s shows no card', (_name, outcome, alert) => {
+  ])('%s shows no card and the shared failed-reply alert', (_name, outcome) => {
     expect(readIdCardReply(outcome)).toEqual({
       view: { idCardFrontImage: '', idCardBackImage: '', hasIDCards: false },
-      alert,
+      alert: failedReplyAlert(outcome),
     });
   });
 });

@@ -1,6 +1,6 @@
 import { AdapterResponse } from '../../domain/adapter-response';
 import { ListAlert, ListOutcome } from '../../providers/member-list/member-list.rules';
-import { ServiceFailure } from '../../providers/utilities/service-error-rules';
+import { failedReplyAlert } from '../../providers/utilities/failed-reply';
 
 /**
  * Whether a text is canonical base64: decoding and encoding it again gives the same
@@ -34,14 +34,7 @@ function side(value: unknown): string {
  */
 export function readIdCardReply(outcome: ListOutcome): { view: CardView; alert: ListAlert | null } {
   if (outcome.kind === 'rejected') {
-    const failure = outcome.failure;
-    return {
-      view: NO_CARD,
-      alert:
-        failure !== undefined && failure !== null
-          ? { kind: 'serviceError', failure: failure as ServiceFailure }
-          : null,
-    };
+    return { view: NO_CARD, alert: failedReplyAlert(outcome) };
   }
   const reply: AdapterResponse & Record<string, unknown> = outcome.reply;
   if (reply.statusCode === 200) {
@@ -61,13 +54,5 @@ export function readIdCardReply(outcome: ListOutcome): { view: CardView; alert: 
       alert: null,
     };
   }
-  if (reply.statusCode === 422) {
-    const message = reply.messages?.[0];
-    return {
-      view: NO_CARD,
-      alert:
-        message?.messageType && message.message ? { kind: 'message', text: message.message } : null,
-    };
-  }
-  return { view: NO_CARD, alert: { kind: 'unknownError' } };
+  return { view: NO_CARD, alert: failedReplyAlert(outcome) };
 }

@@ -5,11 +5,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, helpCircleOutline } from 'ionicons/icons';
 
 import { AccountEditHelpComponent } from '../../components/account-edit-help-component/account-edit-help';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { DeliveryPreference } from '../../domain/delivery-preference';
 import { MarketingPreferenceRecord, MemberProfile, isMinorProfile } from '../../domain/member-profile';
 import { RelDisabilityInfo, RelInfo, SogiInfo } from '../../domain/rel-info';
 import { Adapter } from '../../providers/adapter/adapter';
-import { usableFirstMessage } from '../../providers/account/account-reply.rules';
 import { AnswerLoadRefused, RelProvider } from '../../providers/rel-provider/rel-provider';
 import {
   checkForOtherEthinicity,
@@ -202,9 +202,10 @@ export class ManageMyAccountPage {
             }
             sd.memberProfileData = mergeIdentity(sd.memberProfileData, reply);
           } else if (reply.statusCode === 422) {
-            const first = usableFirstMessage(reply);
+            // The alert is headed by the message's own type here.
+            const first = shownFirstMessage(reply.messages);
             if (first) {
-              void this.utilities.showAlert(first.messageType!, '', first.message!, 'OK');
+              void this.utilities.showAlert(first.messageType, '', first.message, 'OK');
             }
           } else {
             this.utilities.serviceUnknownError();

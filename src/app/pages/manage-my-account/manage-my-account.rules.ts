@@ -1,13 +1,14 @@
 import { DeliveryPreference } from '../../domain/delivery-preference';
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
+import {
+  MEMBER_TYPE_ORV,
+  MEMBER_TYPE_VELQ_MA,
+  MEMBER_TYPE_VELQ_RI,
+} from '../../domain/member-type';
 import { RelInfo } from '../../domain/rel-info';
 
 export const NOT_AVAILABLE = 'Not Available';
 export const PASSWORD_MASK = '************';
-
-const MEMBER_TYPE_ORV = 'GARROW';
-const MEMBER_TYPE_VELQ_MA = 'VELQ_MA';
-const MEMBER_TYPE_VELQ_RI = 'VELQ_RI';
 
 /** What a delivery row shows: the stored record, the load's refusal, or nothing yet. */
 export type DeliveryField = DeliveryPreference | typeof NOT_AVAILABLE | undefined;

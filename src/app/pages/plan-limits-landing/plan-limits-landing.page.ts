@@ -18,6 +18,7 @@ import { MemberDetail, memberDetailFor } from '../../domain/member-detail';
 import { Adapter } from '../../providers/adapter/adapter';
 import { LazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import { SessionData } from '../../providers/session-data/session-data';
+import { showFailedReplyAlert } from '../../providers/utilities/failed-reply';
 import { Utilities } from '../../providers/utilities/utilities';
 import {
   OutOfPocketOutcome,
@@ -160,19 +161,7 @@ export class PlanLimitsLandingPage {
     }
     this.hasDedOOPs = false;
     this.changeDetector.markForCheck();
-    switch (reading.alert) {
-      case 'message':
-        void this.utilities.showAlert('Error', '', reading.message, 'OK');
-        return;
-      case 'unknownError':
-        this.utilities.serviceUnknownError();
-        return;
-      case 'serviceError':
-        this.utilities.serviceError(reading.failure as Parameters<Utilities['serviceError']>[0]);
-        return;
-      default:
-        return;
-    }
+    showFailedReplyAlert(this.utilities, reading.alert);
   }
 
   handleNoDed(dedOrOop: DeductibleOrOOP): Promise<void> {

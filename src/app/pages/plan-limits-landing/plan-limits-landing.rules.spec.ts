@@ -12,6 +12,7 @@ import {
   isVelqAmbrelProduct,
   readOutOfPocketReply,
 } from './plan-limits-landing.rules';
+import { failedReplyAlert } from '../../providers/utilities/failed-reply';
 
 const CODES = ['NS', 'SB'];
 
@@ -43,43 +44,27 @@ describe('isVelqAmbrelProduct', () => {
 });
 
 describe('readOutOfPocketReply', () => {
-  it.each([
-    ['success', { kind: 'reply', reply: { statusCode: 200 } }, { kind: 'shown' }],
+  it('shows a success', () => {
+    const reply = { statusCode: 200, hasDeductibles: true };
+    expect(readOutOfPocketReply({ kind: 'reply', reply })).toEqual({ kind: 'shown', reply });
+  });
+
+  it.each<[string, OutOfPocketOutcome]>([
     [
       'a refusal with a message',
       {
         kind: 'reply',
         reply: { statusCode: 422, messages: [{ messageType: 'E', message: 'No.' }] },
       },
-      { kind: 'empty', alert: 'message', message: 'No.' },
     ],
-    [
-      'a refusal whose first message has no type',
-      { kind: 'reply', reply: { statusCode: 422, messages: [{ message: 'No.' }] } },
-      { kind: 'empty', alert: 'none' },
-    ],
-    [
-      'a refusal without messages',
-      { kind: 'reply', reply: { statusCode: 422 } },
-      { kind: 'empty', alert: 'none' },
-    ],
-    [
-      'a server error',
-      { kind: 'reply', reply: { statusCode: 500 } },
-      { kind: 'empty', alert: 'unknownError' },
-    ],
-    [
-      'a transport failure',
-      { kind: 'rejected', failure: { status: 0 } },
-      { kind: 'empty', alert: 'serviceError', failure: { status: 0 } },
-    ],
-    [
-      'a failure without a failure object',
-      { kind: 'rejected', failure: undefined },
-      { kind: 'empty', alert: 'none' },
-    ],
-  ] as [string, OutOfPocketOutcome, object][])('reads %s', (_case, outcome, expected) => {
-    expect(readOutOfPocketReply(outcome)).toMatchObject(expected);
+    ['a refusal without messages', { kind: 'reply', reply: { statusCode: 422 } }],
+    ['a server error', { kind: 'reply', reply: { statusCode: 500 } }],
+    ['a transport failure', { kind: 'rejected', failure: { status: 0 } }],
+  ])('reads %s as empty, with the shared failed-reply alert', (_case, outcome) => {
+    expect(readOutOfPocketReply(outcome)).toEqual({
+      kind: 'empty',
+      alert: failedReplyAlert(outcome),
+    });
   });
 });
 

@@ -1,5 +1,3 @@
-import { AdapterResponse } from '../../domain/adapter-response';
-import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import {
   DEDUCTIBLE,
   DeductibleOOPItem,
@@ -9,6 +7,11 @@ import {
   OUT_OF_POCKET_MAXIMUM,
 } from '../../domain/deductible/DeductibleSearchResult';
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
+import {
+  CallOutcome,
+  FailedReplyAlert,
+  failedReplyAlert,
+} from '../../providers/utilities/failed-reply';
 
 export type PlanLimitsSegment = 'deductibleTab' | 'oopTab';
 export type PlanLimitsView = 'deductible' | 'outOfPocket';
@@ -61,34 +64,17 @@ export function segmentForSearch(kind: DeductibleOrOOP): PlanLimitsSegment {
 }
 
 /** How a finished request leaves the page. */
-export type OutOfPocketOutcome =
-  | { kind: 'reply'; reply: DeductibleOOPSearchResult }
-  | { kind: 'rejected'; failure: unknown };
+export type OutOfPocketOutcome = CallOutcome<DeductibleOOPSearchResult>;
 
 export type OutOfPocketReading =
   | { kind: 'shown'; reply: DeductibleOOPSearchResult }
-  | { kind: 'empty'; alert: 'none' }
-  | { kind: 'empty'; alert: 'message'; message: string }
-  | { kind: 'empty'; alert: 'unknownError' }
-  | { kind: 'empty'; alert: 'serviceError'; failure: unknown };
+  | { kind: 'empty'; alert: FailedReplyAlert | null };
 
 export function readOutOfPocketReply(outcome: OutOfPocketOutcome): OutOfPocketReading {
-  if (outcome.kind === 'rejected') {
-    return outcome.failure
-      ? { kind: 'empty', alert: 'serviceError', failure: outcome.failure }
-      : { kind: 'empty', alert: 'none' };
-  }
-  const reply: AdapterResponse = outcome.reply;
-  if (reply?.statusCode === 200) {
+  if (outcome.kind === 'reply' && outcome.reply?.statusCode === 200) {
     return { kind: 'shown', reply: outcome.reply };
   }
-  if (reply?.statusCode === 422) {
-    const message = shownFirstMessage(reply.messages);
-    return message
-      ? { kind: 'empty', alert: 'message', message: message.message }
-      : { kind: 'empty', alert: 'none' };
-  }
-  return { kind: 'empty', alert: 'unknownError' };
+  return { kind: 'empty', alert: failedReplyAlert(outcome) };
 }
 
 /** What a stored reply changes of the tabs, and whether one more search follows. */

@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
+import { deliveryLabelFor } from '../../domain/delivery-preference';
+import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { PlatformFacade } from '../../platform/platform-facade';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AuditLog } from '../../providers/audit-log/audit-log';
@@ -10,9 +12,7 @@ import { LazyAlertController } from '../../providers/overlays/lazy-overlay-contr
 import {
   DeliveryValue,
   DocPreferencesReply,
-  deliveryLabel,
   loadedChoice,
-  refusalMessage,
   setDocPreferencesRequest,
 } from '../../providers/registration/registration.rules';
 import { RelProvider } from '../../providers/rel-provider/rel-provider';
@@ -65,12 +65,12 @@ export class RegConfirmPage {
 
   setEob(value: DeliveryValue): void {
     this.eopValue = value;
-    this.eobId = deliveryLabel(value);
+    this.eobId = deliveryLabelFor(value);
   }
 
   setPlanDoc(value: DeliveryValue): void {
     this.pdValue = value;
-    this.pdId = deliveryLabel(value);
+    this.pdId = deliveryLabelFor(value);
   }
 
   async callSMAuthAPI(): Promise<void> {
@@ -135,9 +135,9 @@ export class RegConfirmPage {
         this.setPlanDoc(loadedChoice(planDocs));
       }
     } else if (reply.statusCode === 422) {
-      const message = refusalMessage(reply.messages);
-      if (message !== null) {
-        void this.utilities.showAlert('Error', '', message, 'OK');
+      const shown = shownFirstMessage(reply.messages);
+      if (shown) {
+        void this.utilities.showAlert('Error', '', shown.message, 'OK');
       }
     }
   }
@@ -210,7 +210,7 @@ export class RegConfirmPage {
     if (reply.statusCode === 200) {
       this.openNotice();
     } else if (reply.statusCode === 422) {
-      if (refusalMessage(reply.messages) !== null) {
+      if (shownFirstMessage(reply.messages)) {
         await this.showSignInFailed();
         this.openNotice();
       }

@@ -97,11 +97,11 @@ export class SummaryOfPaymentPage {
     try {
       reply = await this.adapter.securedPostRequest(request, Adapter.GET_SOP_QUATERS);
     } catch (failure) {
-      answerFailedReply(this.utilities, { failure });
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode !== 200) {
-      answerFailedReply(this.utilities, { reply });
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
       return;
     }
     this.applyQuarters(sopQuartersOf(reply));

@@ -64,11 +64,11 @@ export class TaxFormFaqPage {
     try {
       reply = await this.adapter.securedPostRequest(request, Adapter.GET_FAQ_CONTENT);
     } catch (failure) {
-      answerFailedReply(this.utilities, { failure });
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode !== 200) {
-      answerFailedReply(this.utilities, { reply });
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
       return;
     }
     this.faqContent = faqsOf(reply);

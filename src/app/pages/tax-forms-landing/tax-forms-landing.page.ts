@@ -80,11 +80,11 @@ export class TaxFormsLandingPage {
     try {
       reply = await this.adapter.securedPostRequest<TaxFormsReply>(request, Adapter.GET_TAX_FORMS);
     } catch (failure) {
-      answerFailedReply(this.utilities, { failure });
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode !== 200) {
-      answerFailedReply(this.utilities, { reply });
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
       return;
     }
     this.taxForms = reply;
@@ -158,11 +158,11 @@ export class TaxFormsLandingPage {
     try {
       reply = await this.adapter.securedPostRequest(request, Adapter.GET_REUTERS_URL);
     } catch (failure) {
-      answerFailedReply(this.utilities, { failure });
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode !== 200) {
-      answerFailedReply(this.utilities, { reply });
+      answerFailedReply(this.utilities, { kind: 'reply', reply });
       return;
     }
     // Opened outside the app, and only on a scheme the app allows.

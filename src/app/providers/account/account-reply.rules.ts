@@ -1,4 +1,4 @@
-import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
+import { AdapterResponse } from '../../domain/adapter-response';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 
 export const NOT_SAVED_MESSAGE = 'Your changes could not be saved. Please try again.';
@@ -17,11 +17,6 @@ export type SaveVerdict =
   | { kind: 'refused'; message: string | null }
   | { kind: 'failed' };
 
-/** The reply's first message when it has both a kind and a text. */
-export function usableFirstMessage(reply: AdapterResponse): AdapterMessage | null {
-  return shownFirstMessage(reply.messages) ?? null;
-}
-
 /**
  * The verdict on a save's reply. Procedures that report `changeSuccessful` count a
  * 200 as saved only when it is true: a refusal is never confirmed as saved.
@@ -31,10 +26,13 @@ export function saveVerdict(reply: ChangeReply, reportsChange: boolean): SaveVer
     if (!reportsChange || reply.changeSuccessful === true) {
       return { kind: 'saved' };
     }
-    return { kind: 'notChanged', message: usableFirstMessage(reply)?.message ?? NOT_SAVED_MESSAGE };
+    return {
+      kind: 'notChanged',
+      message: shownFirstMessage(reply.messages)?.message ?? NOT_SAVED_MESSAGE,
+    };
   }
   if (reply.statusCode === 422) {
-    return { kind: 'refused', message: usableFirstMessage(reply)?.message ?? null };
+    return { kind: 'refused', message: shownFirstMessage(reply.messages)?.message ?? null };
   }
   return { kind: 'failed' };
 }

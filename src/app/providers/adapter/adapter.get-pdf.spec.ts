@@ -98,8 +98,12 @@ describe('Adapter.getPDF', () => {
       { statusCode: 422, messages: [{ messageType: 'ERROR', message: 'Not yet available.' }] },
       [{ header: 'Document Unavailable', message: 'Not yet available.' }],
     ],
-    ['a 422 whose message has no type', { statusCode: 422, messages: [{ message: 'x' }] }, []],
-    ['a 422 without messages', { statusCode: 422 }, []],
+    [
+      'a 422 whose message has no type',
+      { statusCode: 422, messages: [{ message: 'x' }] },
+      [{ header: 'Error', message: ERROR_500 }],
+    ],
+    ['a 422 without messages', { statusCode: 422 }, [{ header: 'Error', message: ERROR_500 }]],
     ['another status', { statusCode: 500 }, [{ header: 'Error', message: ERROR_500 }]],
   ])('answers %s', async (_case, reply, shown) => {
     const { adapter, alerts, pdf } = setUp({ reply });

@@ -12,6 +12,7 @@ import { FakePlatform } from '../../testing/fake-platform';
 import { LocalStorage } from '../local-storage/local-storage';
 import { PdfHandler } from '../pdf-handler/pdf-handler';
 import { SessionData } from '../session-data/session-data';
+import { CONNECTION_ERROR } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { Adapter, SESSION_TIMEOUT_MESSAGE, SESSION_TIMEOUT_TITLE } from './adapter';
 import { loadingOverlaysLeft } from './loading-overlay';
@@ -55,6 +56,17 @@ type Gateway = ReturnType<typeof setUp>;
 const OK = { statusCode: 200, messages: [] };
 const transportFailure: BackendFailure = { status: 0, errorCode: 'UNRESPONSIVE_HOST' };
 const LOGGEDOFF_HEADER = { 'x-smsession': 'SMSESSION=LOGGEDOFF;' };
+
+/** A call on each road the member's calls take. */
+const ROADS: [string, (g: Gateway) => Promise<unknown>][] = [
+  ['secured', ({ adapter }) => adapter.securedPostRequest('{}', Adapter.GET_BENEFITS)],
+  ['open', ({ adapter }) => adapter.postRequest('{}', Adapter.RSA_ANALYZE)],
+  ['identity questions', ({ adapter }) => adapter.getIdentityQuestion()],
+  [
+    'credential check',
+    ({ adapter }) => adapter.getSMAuthReasonProviderDataAsync('a@b.example', 'pw'),
+  ],
+];
 
 /** Lets queued completions run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -410,15 +422,7 @@ describe('Adapter', () => {
       loading.releasePresentation();
     });
 
-    it.each<[string, (g: Gateway) => Promise<unknown>]>([
-      ['secured', ({ adapter }) => adapter.securedPostRequest('{}', Adapter.GET_BENEFITS)],
-      ['open', ({ adapter }) => adapter.postRequest('{}', Adapter.RSA_ANALYZE)],
-      ['identity questions', ({ adapter }) => adapter.getIdentityQuestion()],
-      [
-        'credential check',
-        ({ adapter }) => adapter.getSMAuthReasonProviderDataAsync('a@b.example', 'pw'),
-      ],
-    ])('the %s road takes its overlay down on every failure', async (_road, call) => {
+    it.each(ROADS)('the %s road takes its overlay down on every failure', async (_road, call) => {
       const gateway = setUp();
       const { backend, loading } = gateway;
       backend.fail(transportFailure);
@@ -432,6 +436,50 @@ describe('Adapter', () => {
       await vi.waitFor(() => expect(loading.onScreen.size).toBe(0));
       expect(loading.created.length).toBeGreaterThan(0);
       expect(loading.dismissedBeforeShown).toBe(0);
+    });
+  });
+
+  describe('a call that gets no answer', () => {
+    const connectionAlerts = (alerts: FakeAlertController) =>
+      alerts.alerts.filter((a) => a.options.message === CONNECTION_ERROR);
+
+    it.each(ROADS)(
+      'on the %s road is told once, however many fail together',
+      async (_road, call) => {
+        const gateway = setUp();
+        const { backend, alerts } = gateway;
+        backend.fail(transportFailure);
+        backend.fail(transportFailure);
+        const failed = await Promise.allSettled([call(gateway), call(gateway)]);
+        expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+        await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
+        expect(alerts.open[0].options).toMatchObject({ header: 'Error', buttons: ['OK'] });
+        expect(connectionAlerts(alerts)).toHaveLength(1);
+
+        // Once it is closed, the next lost call is told again.
+        alerts.open[0].press('OK');
+        backend.fail(transportFailure);
+        await expect(call(gateway)).rejects.toBe(transportFailure);
+        await vi.waitFor(() => expect(connectionAlerts(alerts)).toHaveLength(2));
+      },
+    );
+
+    it('is not told for a background call, nor for a failure the server answered', async () => {
+      const { adapter, backend, alerts } = setUp();
+      backend.fail(transportFailure);
+      await adapter.checkRelAtteDueDate('m1');
+      backend.fail(transportFailure);
+      await expect(adapter.backgroundPostRequest('{}', Adapter.SAVE_CAREPLAN_ACK)).rejects.toBe(
+        transportFailure,
+      );
+      backend.fail(transportFailure);
+      await adapter.sendLogForAnalytics(['ACTION_CODE'], ['X']);
+      backend.fail({ status: 503, errorCode: 'SERVER_ERROR' });
+      await expect(adapter.securedPostRequest('{}', Adapter.GET_BENEFITS)).rejects.toMatchObject({
+        status: 503,
+      });
+      await settle();
+      expect(alerts.alerts).toEqual([]);
     });
   });
 
@@ -470,11 +518,11 @@ describe('Adapter', () => {
       expect(alerts.alerts).toEqual([]);
     });
 
-    it.each<[string, (b: FakeBackend) => void]>([
-      ['"LOGGEDOFF" again', (b) => b.reply({ SMSESSION: 'LOGGEDOFF' })],
-      ['a transport failure', (b) => b.fail(transportFailure)],
-      ['a reply that is not JSON', (b) => b.reply('<html></html>')],
-    ])('rejects with false when the retry meets %s', async (_case, retry) => {
+    it.each<[string, (b: FakeBackend) => void, string[]]>([
+      ['"LOGGEDOFF" again', (b) => b.reply({ SMSESSION: 'LOGGEDOFF' }), []],
+      ['a transport failure', (b) => b.fail(transportFailure), [CONNECTION_ERROR]],
+      ['a reply that is not JSON', (b) => b.reply('<html></html>'), []],
+    ])('rejects with false when the retry meets %s', async (_case, retry, shown) => {
       const { adapter, backend, alerts } = setUp();
       backend.reply({ SMAUTHREASON: '0', SMSESSION: 'LOGGEDOFF' });
       retry(backend);
@@ -482,7 +530,8 @@ describe('Adapter', () => {
         false,
       );
       expect(backend.requests).toHaveLength(2);
-      expect(alerts.alerts).toEqual([]);
+      await settle();
+      expect(alerts.alerts.map((a) => a.options.message)).toEqual(shown);
     });
 
     it('rejects a first transport failure with the failure and does not retry', async () => {

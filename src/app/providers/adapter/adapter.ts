@@ -20,7 +20,8 @@ import { PlatformFacade } from '../../platform/platform-facade';
 import { ViewRefresh } from '../../platform/view-refresh';
 import { SessionData } from '../session-data/session-data';
 import { AppType } from '../utilities/edition-rules';
-import { ServiceFailure } from '../utilities/service-error-rules';
+import { answerFailedReply } from '../utilities/failed-reply';
+import { isTransportFailure } from '../utilities/service-error-rules';
 import { Utilities } from '../utilities/utilities';
 import { WrongApp } from '../wrong-app-handler/wrong-app-handler';
 import { LoadingOverlay, showLoadingOverlay } from './loading-overlay';
@@ -33,7 +34,6 @@ import {
   storeRoadFor,
   wrongAppButtons,
 } from './wrong-app-rules';
-import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { LazyAlertController, LazyLoadingController } from '../overlays/lazy-overlay-controllers';
 import { BackEndAddress } from '../back-end-address/back-end-address';
 
@@ -43,6 +43,9 @@ const OPEN_PATH = '/adapters/VeltrinDataSource/';
 const SM_AUTH_PATH = '/adapters/SMAuthJava/getSMAuthCode';
 const APP_TOKEN_PATH = '/adapters/MFPToken/getMFPToken';
 const STORE_VERSION_PATH = '/adapters/MFPToken/getCurrentAppVersionOnStore';
+
+/** Who started a call: the member, who waits for its answer, or the app on its own. */
+type CallStarter = 'member' | 'background';
 
 export const SESSION_TIMEOUT_TITLE = 'Session Time out';
 export const SESSION_TIMEOUT_MESSAGE =
@@ -172,10 +175,29 @@ export class Adapter {
    * The signed-in road: the SiteMinder token goes in the cookie and the array. A
    * request is JSON text, except where the server reads it as a nested object (a record).
    */
-  async securedPostRequest<T extends AdapterResponse = AdapterResponse>(
+  securedPostRequest<T extends AdapterResponse = AdapterResponse>(
     dataToSend: string | Readonly<Record<string, unknown>>,
     methodName: string,
     _continueLoader?: boolean,
+  ): Promise<T> {
+    return this.securedCall<T>(dataToSend, methodName, 'member');
+  }
+
+  /**
+   * A signed-in call nobody waits to see answered (a check made on the member's
+   * behalf, a record kept): a lost connection is not told to the member.
+   */
+  backgroundPostRequest<T extends AdapterResponse = AdapterResponse>(
+    dataToSend: string | Readonly<Record<string, unknown>>,
+    methodName: string,
+  ): Promise<T> {
+    return this.securedCall<T>(dataToSend, methodName, 'background');
+  }
+
+  private async securedCall<T extends AdapterResponse>(
+    dataToSend: string | Readonly<Record<string, unknown>>,
+    methodName: string,
+    started: CallStarter,
   ): Promise<T> {
     const overlay = this.showOverlay();
     const token = this.sessionData.smSessionToken;
@@ -195,6 +217,7 @@ export class Adapter {
       if (sessionTokenIn(JSON.stringify(failure)) === Adapter.SESSION_LOGGEDOFF) {
         void this.presentAlert2(SESSION_TIMEOUT_TITLE, SESSION_TIMEOUT_MESSAGE, 'OK');
       }
+      this.answerLostConnection(failure, started);
       throw failure;
     }
     // Taken as the reply arrives, so that the last reply carrying a token wins.
@@ -227,6 +250,7 @@ export class Adapter {
     } catch (failure) {
       logFailure(`${methodName} failed`, failure);
       void overlay.dismiss();
+      this.answerLostConnection(failure, 'member');
       throw failure;
     }
     let reply: T;
@@ -257,6 +281,9 @@ export class Adapter {
         },
       });
       return parseReply<T>(response);
+    } catch (failure) {
+      this.answerLostConnection(failure, 'member');
+      throw failure;
     } finally {
       void overlay.dismiss();
     }
@@ -355,12 +382,14 @@ export class Adapter {
     } catch (failure) {
       void overlay.dismiss();
       if (!Adapter.isLoggedOffReply(failure)) {
+        this.answerLostConnection(failure, 'member');
         throw failure;
       }
     }
     try {
       return await this.callSMAuthAdapter(params);
-    } catch {
+    } catch (failure) {
+      this.answerLostConnection(failure, 'member');
       throw false;
     }
   }
@@ -418,10 +447,9 @@ export class Adapter {
     this.sessionData.showRelAtt = false;
     const request = JSON.stringify({ memberId, securityToken: this.sessionData.securityToken });
     try {
-      const reply = await this.securedPostRequest<RelAttestationReply>(
+      const reply = await this.backgroundPostRequest<RelAttestationReply>(
         request,
         Adapter.SHOW_REL_ATTE,
-        true,
       );
       if (reply.statusCode === 200) {
         this.sessionData.showRelAtt = reply.showRelAtt === true;
@@ -543,7 +571,7 @@ export class Adapter {
     try {
       reply = await this.securedPostRequest<PdfReply>(JSON.stringify(params), url);
     } catch (failure) {
-      this.utilities.serviceError(failure as ServiceFailure);
+      answerFailedReply(this.utilities, { kind: 'rejected', failure });
       return;
     }
     if (reply.statusCode === 200) {
@@ -560,13 +588,23 @@ export class Adapter {
       } else {
         void pdfHandler.createAndOpenPdf(reply.productPdf ?? '', `${stem}.pdf`);
       }
-    } else if (reply.statusCode === 422) {
-      const shown = shownFirstMessage(reply.messages);
-      if (shown) {
-        void this.utilities.showAlert('Document Unavailable', '', shown.message, 'OK');
-      }
     } else {
-      this.utilities.serviceUnknownError();
+      // A tapped document never ends in nothing, even refused without a message.
+      answerFailedReply(
+        this.utilities,
+        { kind: 'reply', reply },
+        { messageHeader: 'Document Unavailable', quiet422: 'unknownError' },
+      );
+    }
+  }
+
+  /**
+   * A call the member started that got no answer at all is told once, here, so that no
+   * tap ends in nothing; callers show nothing more for it.
+   */
+  private answerLostConnection(failure: unknown, started: CallStarter): void {
+    if (started === 'member' && isTransportFailure(failure)) {
+      this.utilities.connectionError();
     }
   }
 

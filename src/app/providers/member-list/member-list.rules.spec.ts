@@ -181,7 +181,7 @@ describe('reading a reply', () => {
       [],
       0,
       false,
-      { kind: 'message', text: 'No.' },
+      { kind: 'message', header: 'Error', text: 'No.' },
       0,
     ],
     [

@@ -1,7 +1,12 @@
 import { AdapterResponse } from '../../domain/adapter-response';
 import { MemberDetail, memberDetailFor, memberDisplayText } from '../../domain/member-detail';
 import { PlanMemberRecord } from '../../domain/member-profile';
-import { ServiceFailure } from '../utilities/service-error-rules';
+import {
+  CallOutcome,
+  FailedReplyAlert,
+  FailedReplyOptions,
+  failedReplyAlert,
+} from '../utilities/failed-reply';
 
 export const PAGE_SIZE = 10;
 
@@ -62,15 +67,10 @@ export function fetchDecision(term: string, previousTerm: string): FetchDecision
   return { send: true, clearFirst: term !== previousTerm };
 }
 
-export type ListAlert =
-  | { kind: 'message'; text: string }
-  | { kind: 'unknownError' }
-  | { kind: 'serviceError'; failure: ServiceFailure };
+export type ListAlert = FailedReplyAlert;
 
 /** What a reply (or a rejected request) does to a list. */
-export type ListOutcome =
-  | { kind: 'reply'; reply: AdapterResponse & Record<string, unknown> }
-  | { kind: 'rejected'; failure: unknown };
+export type ListOutcome = CallOutcome<AdapterResponse & Record<string, unknown>>;
 
 export interface ListState<Row> {
   rows: Row[];
@@ -88,6 +88,8 @@ export interface ReplyReading {
   listless: 'empty' | 'keep';
   /** Another status than 200 or 422: the rows give way to the panel, or stay shown. */
   otherStatusList?: 'hide' | 'keep';
+  /** Where the page answers a failed reply otherwise than most. */
+  failedReply?: FailedReplyOptions;
 }
 
 function totalIn(reply: Record<string, unknown>, field: string): number {
@@ -106,13 +108,9 @@ export function readListReply<Row>(
 ): { state: ListState<Row>; alert: ListAlert | null } {
   const pageBack = Math.max(0, state.numCalls - 1);
   if (outcome.kind === 'rejected') {
-    const failure = outcome.failure;
     return {
       state: { ...state, hasResults: false, numCalls: pageBack },
-      alert:
-        failure !== undefined && failure !== null
-          ? { kind: 'serviceError', failure: failure as ServiceFailure }
-          : null,
+      alert: failedReplyAlert(outcome),
     };
   }
   const reply = outcome.reply;
@@ -141,14 +139,9 @@ export function readListReply<Row>(
   }
   const failed = { ...state, hasResults: false, numCalls: pageBack };
   if (reply.statusCode === 422) {
-    const message = reply.messages?.[0];
-    return {
-      state: failed,
-      alert:
-        message?.messageType && message.message ? { kind: 'message', text: message.message } : null,
-    };
+    return { state: failed, alert: failedReplyAlert(outcome, reading.failedReply) };
   }
   const other =
     reading.otherStatusList === 'keep' ? { ...failed, hasResults: state.hasResults } : failed;
-  return { state: other, alert: { kind: 'unknownError' } };
+  return { state: other, alert: failedReplyAlert(outcome, reading.failedReply) };
 }

@@ -2,9 +2,9 @@ import { AdapterResponse } from '../../domain/adapter-response';
 import { MemberDetail } from '../../domain/member-detail';
 import { PlanMemberRecord } from '../../domain/member-profile';
 import { Adapter } from '../adapter/adapter';
+import { showFailedReplyAlert } from '../utilities/failed-reply';
 import { Utilities } from '../utilities/utilities';
 import {
-  ListAlert,
   ListOutcome,
   ListState,
   ReplyReading,
@@ -43,8 +43,6 @@ export interface MemberListOptions extends ReplyReading {
   searchAudit?(term: string): AuditEntry;
   /** What a member change resets besides the rows (a date range, a term). */
   onMemberChange?(): void;
-  /** Another status than 200 or 422; by default the shared unknown-error alert. */
-  onOtherStatus?(reply: AdapterResponse): void;
 }
 
 /**
@@ -186,34 +184,10 @@ export class MemberList<Row> {
     this.total = read.state.total;
     this.hasResults = read.state.hasResults;
     this.numCalls = read.state.numCalls;
-    if (outcome.kind === 'reply' && this.options.onOtherStatus && isOtherStatus(outcome.reply)) {
-      this.options.onOtherStatus(outcome.reply);
-      return;
-    }
-    this.show(read.alert);
-  }
-
-  private show(alert: ListAlert | null): void {
-    switch (alert?.kind) {
-      case 'message':
-        void this.utilities.showAlert('Error', '', alert.text, 'OK');
-        return;
-      case 'unknownError':
-        this.utilities.serviceUnknownError();
-        return;
-      case 'serviceError':
-        this.utilities.serviceError(alert.failure);
-        return;
-      default:
-        return;
-    }
+    showFailedReplyAlert(this.utilities, read.alert);
   }
 
   private audit([keys, values]: AuditEntry): void {
     void this.adapter.sendLogForAnalytics(keys, values);
   }
-}
-
-function isOtherStatus(reply: AdapterResponse): boolean {
-  return reply.statusCode !== 200 && reply.statusCode !== 422;
 }

@@ -8,7 +8,6 @@ import {
   RegistrationPasswordRule,
   addUserRequest,
   answerErrors,
-  formatPhone,
   isEmailValid,
   isPhoneValid,
   isUnder18,
@@ -165,22 +164,16 @@ describe('security answers', () => {
 });
 
 describe('phone', () => {
+  // The number is optional at registration; otherwise it is judged as on the account page.
   it.each([
-    ['4015551234', '(401) 555-1234', true],
-    ['401-555-1234', '(401) 555-1234', true],
-    ['401', '401', false],
-    ['4015', '(401) 5', false],
-    ['401555', '(401) 555', false],
-    ['()- ', '', true],
-    ['401555123456', '(401) 555-123456', true],
-  ])('%j leaves as %j, valid %s', (typed, shown, valid) => {
-    expect(formatPhone(typed)).toBe(shown);
-    expect(isPhoneValid(formatPhone(typed))).toBe(valid);
-  });
-
-  it('is tested unanchored while typed', () => {
-    expect(isPhoneValid('x(401) 555-1234')).toBe(true);
-    expect(isPhoneValid('()- ')).toBe(false);
+    ['', true],
+    ['(401) 555-1234', true],
+    ['(401) 555', false],
+    ['(401) 555-123456', false],
+    ['x(401) 555-1234', false],
+    ['()- ', false],
+  ])('%j is valid: %s', (phone, valid) => {
+    expect(isPhoneValid(phone)).toBe(valid);
   });
 });
 

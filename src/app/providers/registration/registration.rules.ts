@@ -1,6 +1,7 @@
-import { AdapterMessage, AdapterResponse } from '../../domain/adapter-response';
+import { AdapterResponse } from '../../domain/adapter-response';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { DeliveryPreference } from '../../domain/delivery-preference';
+import { isCompletePhoneNumber } from '../../domain/phone-number';
 import {
   NewPasswordRule,
   holdsBlank,
@@ -100,11 +101,6 @@ export function nextIdentityToken(reply: { identityToken?: unknown }): string {
   return typeof reply.identityToken === 'string' ? reply.identityToken : '';
 }
 
-/** The refused reply's message for an "Error" alert, when it has one to show. */
-export function refusalMessage(messages: readonly AdapterMessage[] | undefined): string | null {
-  return shownFirstMessage(messages)?.message ?? null;
-}
-
 // One-time PIN
 
 export const OTP_LENGTH = 6;
@@ -179,28 +175,13 @@ export function quizHelpText(memberId: string | null | undefined): string | null
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const MOBILE_PHONE_PATTERN = /\([0-9]\d{2}\)\s\d{3}-\d{4}/;
-
 export function isEmailValid(email: string): boolean {
   return EMAIL_PATTERN.test(email);
 }
 
-/** Empty, or holding a formatted number anywhere in the text. */
+/** The number is optional here: empty, or a complete number. */
 export function isPhoneValid(phone: string): boolean {
-  return phone === '' || MOBILE_PHONE_PATTERN.test(phone);
-}
-
-/** The phone text rewritten from its digits when the field is left. */
-export function formatPhone(phone: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
-  const first = digits.slice(0, 3);
-  const second = digits.slice(3, 6);
-  const third = digits.slice(6, 10);
-  const rest = digits.slice(10, 20);
-  if (second === '') {
-    return first;
-  }
-  return `(${first}) ${second}${third ? `-${third}` : ''}${rest}`;
+  return phone === '' || isCompletePhoneNumber(phone);
 }
 
 /** The select's options: the list without what the other two selects hold. */
@@ -319,10 +300,6 @@ export function loadedChoice(preference: { labelValue?: unknown }): DeliveryValu
   return value === 'MAIL' || value === '' || value === undefined || value === null
     ? 'MAIL'
     : 'ONLINE';
-}
-
-export function deliveryLabel(value: DeliveryValue): 'Electronic' | 'US Mail' {
-  return value === 'MAIL' ? 'US Mail' : 'Electronic';
 }
 
 export function setDocPreferencesRequest(

@@ -2,6 +2,14 @@ import { Injectable } from '@angular/core';
 
 import { MemberProfile, PlanMemberRecord } from '../../domain/member-profile';
 import {
+  MEMBER_TYPE_COMM,
+  MEMBER_TYPE_FENWAR,
+  MEMBER_TYPE_ORV,
+  MEMBER_TYPE_VELQ_MA,
+  MEMBER_TYPE_VELQ_RI,
+  MEMBER_TYPE_ZORFA,
+} from '../../domain/member-type';
+import {
   RelAnswers,
   RelDisabilityAnswers,
   RelDisabilityInfo,
@@ -130,12 +138,12 @@ export class SessionData {
   static readonly DEVICE_OS_IOS = 'ios';
 
   // Member-type codes
-  static readonly MEMBER_TYPE_COMM = 'COMM';
-  static readonly MEMBER_TYPE_ORV = 'GARROW';
-  static readonly MEMBER_TYPE_ZORFA = 'ZORFA';
-  static readonly MEMBER_TYPE_FENWAR = 'FENWAR';
-  static readonly MEMBER_TYPE_VELQ_MA = 'VELQ_MA';
-  static readonly MEMBER_TYPE_VELQ_RI = 'VELQ_RI';
+  static readonly MEMBER_TYPE_COMM = MEMBER_TYPE_COMM;
+  static readonly MEMBER_TYPE_ORV = MEMBER_TYPE_ORV;
+  static readonly MEMBER_TYPE_ZORFA = MEMBER_TYPE_ZORFA;
+  static readonly MEMBER_TYPE_FENWAR = MEMBER_TYPE_FENWAR;
+  static readonly MEMBER_TYPE_VELQ_MA = MEMBER_TYPE_VELQ_MA;
+  static readonly MEMBER_TYPE_VELQ_RI = MEMBER_TYPE_VELQ_RI;
   static readonly VELQ_AMBREL_PRODUCT_CODES: readonly string[] = ['NS', 'SB'];
 
   // Back-end client error codes

@@ -21,7 +21,11 @@ describe('a credential check that did not answer', () => {
   const UNKNOWN = { status: 500, errorCode: 'Unknown Error' };
   it.each<[string, unknown, unknown]>([
     ['a second "LOGGEDOFF" (false)', false, UNKNOWN],
-    ['a lost connection (status 0)', { status: 0, errorCode: 'UNRESPONSIVE_HOST' }, UNKNOWN],
+    [
+      'a lost connection (status 0), which the gateway has told',
+      { status: 0, errorCode: 'UNRESPONSIVE_HOST' },
+      { status: 0, errorCode: 'UNRESPONSIVE_HOST' },
+    ],
     ['no failure object', undefined, UNKNOWN],
     ['a 400 the shared alert passes over', { status: 400, errorCode: 'OTHER' }, UNKNOWN],
     [

@@ -2,7 +2,11 @@ import { AdapterMessage } from '../../domain/adapter-response';
 import { AnalyzeReply, ChallengeChoice, SMAuthReply } from '../../domain/sign-in-replies';
 import { Adapter } from '../adapter/adapter';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
-import { ServiceFailure, serviceErrorMessage } from '../utilities/service-error-rules';
+import {
+  ServiceFailure,
+  isTransportFailure,
+  serviceErrorMessage,
+} from '../utilities/service-error-rules';
 
 /*
  * The decisions of the sign-in that both login forms share: what SiteMinder's answer
@@ -21,14 +25,15 @@ export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 16;
 
 /**
- * The failure a credential check that did not answer is shown as. The shared alert
- * shows nothing for some failures (a second "LOGGEDOFF", a lost connection); the
- * member would be left on the form without a word, so those show its status-500 text.
+ * The failure a credential check that did not answer is shown as. A lost connection
+ * stays as it is: the gateway has told the member. The shared alert passes over some
+ * other failures (a second "LOGGEDOFF", a 400 it has no text for); the member would be
+ * left on the form without a word, so those show its status-500 text.
  */
 export function credentialCheckFailure(failure: unknown): ServiceFailure {
   const given =
     typeof failure === 'object' && failure !== null ? (failure as ServiceFailure) : null;
-  return given && serviceErrorMessage(given) !== null
+  return given && (isTransportFailure(given) || serviceErrorMessage(given) !== null)
     ? given
     : { status: 500, errorCode: 'Unknown Error' };
 }

@@ -12,12 +12,25 @@ export const ERROR_500 =
 export const ERROR_E4 =
   'Services are temporarily unavailable (E4). If the issue does not resolve itself within 30 minutes, please contact us at the number on your member ID card.';
 
+export const CONNECTION_ERROR =
+  'We could not reach the server. Check your connection and try again.';
+
 export interface ServiceFailure {
   status?: number;
   errorCode?: string;
 }
 
-/** The message to show for a failed transport, or null when nothing is shown. */
+/** A call that never got an answer (status 0): the connection, not the server, failed. */
+export function isTransportFailure(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' && failure !== null && (failure as ServiceFailure).status === 0
+  );
+}
+
+/**
+ * The message to show for a failed call, or null when nothing is shown. A call that got
+ * no answer at all has none here: the gateway answers it with the connection alert.
+ */
 export function serviceErrorMessage(err: ServiceFailure | null | undefined): string | null {
   if (!err || typeof err !== 'object' || !err.status) {
     return null;

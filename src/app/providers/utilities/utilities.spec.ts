@@ -10,6 +10,7 @@ import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 interface ShownAlert {
   options: { header?: string; message?: string; buttons?: unknown[] };
+  close(): void;
 }
 
 function setUp(platform = new FakePlatform()) {
@@ -23,7 +24,14 @@ function setUp(platform = new FakePlatform()) {
         provide: LazyAlertController,
         useValue: {
           create: (options: ShownAlert['options']) => {
-            const alert = { options, present: () => Promise.resolve() };
+            let close: () => void = () => undefined;
+            const closed = new Promise<void>((resolve) => (close = resolve));
+            const alert = {
+              options,
+              present: () => Promise.resolve(),
+              onDidDismiss: () => closed,
+              close: () => close(),
+            };
             alerts.push(alert);
             return Promise.resolve(alert);
           },
@@ -86,6 +94,29 @@ describe('Utilities', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0].options.header).toBe('Error');
     expect(alerts[0].options.message).toMatch(/^Services are temporarily unavailable\. /);
+  });
+
+  it('keeps one connection alert on screen and no service alert over it', async () => {
+    const { utilities, alerts } = setUp();
+    utilities.connectionError();
+    utilities.connectionError();
+    utilities.serviceUnknownError();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].options).toMatchObject({
+      header: 'Error',
+      message: 'We could not reach the server. Check your connection and try again.',
+      buttons: ['OK'],
+    });
+    alerts[0].close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    utilities.serviceUnknownError();
+    utilities.connectionError();
+    await vi.waitFor(() => expect(alerts).toHaveLength(3));
+    expect(alerts.map((a) => a.options.message?.slice(0, 14))).toEqual([
+      'We could not r',
+      'Services are t',
+      'We could not r',
+    ]);
   });
 
   it('hands links to the system browser in the installed app and refuses unsafe schemes', () => {

@@ -17,7 +17,7 @@ import {
 } from './edition-rules';
 import { getFormattedComments, memberIDFormatting } from './format-rules';
 import { checkLink } from './link-rules';
-import { ServiceFailure, serviceErrorMessage } from './service-error-rules';
+import { CONNECTION_ERROR, ServiceFailure, serviceErrorMessage } from './service-error-rules';
 import { LazyAlertController } from '../overlays/lazy-overlay-controllers';
 
 /**
@@ -64,6 +64,8 @@ export class Utilities {
 
   private readonly platform = inject(PlatformFacade);
   private readonly alertCtrl = inject(LazyAlertController);
+  /** Whether the connection alert is on screen. */
+  private connectionAlertOpen = false;
   private readonly router = inject(Router);
   private readonly sessionData = inject(SessionData);
   private readonly injector = inject(Injector);
@@ -182,9 +184,42 @@ export class Utilities {
     await alert.present();
   }
 
+  /**
+   * Tells the member a call they started could not reach the server. Calls that fail
+   * together share one alert: none is stacked while it is open.
+   */
+  connectionError(): void {
+    if (this.connectionAlertOpen) {
+      return;
+    }
+    this.connectionAlertOpen = true;
+    void this.presentConnectionAlert();
+  }
+
+  private async presentConnectionAlert(): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({
+        cssClass: 'popalert',
+        header: 'Error',
+        message: CONNECTION_ERROR,
+        buttons: ['OK'],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch {
+      console.log('Connection alert not shown');
+    } finally {
+      this.connectionAlertOpen = false;
+    }
+  }
+
+  /**
+   * The alert for a failed call. While the connection alert is open, the failures it
+   * explains (a page's follow-on "unavailable") add none of their own.
+   */
   serviceError(err: ServiceFailure | null | undefined): void {
     const message = serviceErrorMessage(err);
-    if (message === null) {
+    if (message === null || this.connectionAlertOpen) {
       return;
     }
     if (err?.status !== 400 && err?.status !== 422) {
