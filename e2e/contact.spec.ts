@@ -512,9 +512,12 @@ test.describe('pages the account hub, the home screen and the side menu open', (
       'As a Medicare Supplement plan member',
     );
     await expect(notice.locator('.medicare')).toContainText(
-      'Please see\u00a0www.medicare.gov for rules',
+      'Please see\u00a0www.medicare.example for rules',
     );
     await expectAccessible(page);
+    const medicare = page.context().waitForEvent('page');
+    await notice.getByRole('link', { name: 'www.medicare.example' }).click();
+    expect((await medicare).url()).toBe(`${new URL(page.url()).origin}/publicsites/medicare/`);
     await notice.getByRole('button', { name: 'Back to home' }).click();
     await expect(greeting(page)).toBeVisible();
   });

@@ -6,7 +6,7 @@ import { arrowBack, chevronForward, helpCircleOutline } from 'ionicons/icons';
 
 import { AccountEditHelpComponent } from '../../components/account-edit-help-component/account-edit-help';
 import { DeliveryPreference } from '../../domain/delivery-preference';
-import { MarketingPreferenceRecord, MemberProfile } from '../../domain/member-profile';
+import { MarketingPreferences, MemberProfile } from '../../domain/member-profile';
 import { RelDisabilityInfo, RelInfo, SogiInfo } from '../../domain/rel-info';
 import { Adapter } from '../../providers/adapter/adapter';
 import { usableFirstMessage } from '../../providers/account/account-reply.rules';
@@ -257,7 +257,7 @@ export class ManageMyAccountPage {
     const sd = this.sessionData;
     const signedIn = sd.memberId;
     this.adapter
-      .securedPostRequest<MarketingPreferenceRecord>(
+      .securedPostRequest<MarketingPreferences>(
         buildMarketingRequest(sd.memberProfileData, sd.securityToken),
         Adapter.GET_MARKETING_PREFS,
       )

@@ -1,6 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
@@ -19,6 +21,8 @@ import { RelSurveyPage } from './rel-survey.page';
   imports: [
     CommonModule,
     IonContent,
+    IonSelect,
+    IonSelectOption,
     HeaderFooterModule,
     SlideContainerModule,
     QuestionnaireStepFrameComponent,
