@@ -8,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SelectPopoverDirective } from '../../components/select-popover/select-popover';
 import { EditSecurityQuestionPageRoutingModule } from './edit-security-question-routing.module';
 import { EditSecurityQuestionPage } from './edit-security-question.page';
 
@@ -22,6 +23,7 @@ import { EditSecurityQuestionPage } from './edit-security-question.page';
     IonContent,
     IonSelect,
     IonSelectOption,
+    SelectPopoverDirective,
   ],
   declarations: [EditSecurityQuestionPage],
 })

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { SelectPopoverDirective } from '../../components/select-popover/select-popover';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
 import { QuestionnaireChoiceListComponent } from '../../components/questionnaire-choice-list/questionnaire-choice-list';
@@ -23,6 +24,7 @@ import { RelSurveyPage } from './rel-survey.page';
     IonContent,
     IonSelect,
     IonSelectOption,
+    SelectPopoverDirective,
     HeaderFooterModule,
     SlideContainerModule,
     QuestionnaireStepFrameComponent,
