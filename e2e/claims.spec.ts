@@ -252,6 +252,14 @@ test.describe('claims list', () => {
     expect(fit.cut).toBe(false);
     expect(fit.right).toBeLessThanOrEqual(390);
     await expectAccessible(page);
+    // The list's lines wrap as well.
+    await claimsPage(page).locator('ion-select').click();
+    const lines = page.locator('ion-popover.select-popover .select-option-label');
+    await expect(lines).toHaveCount(3);
+    const cut = await lines.evaluateAll((all) =>
+      all.filter((line) => line.scrollWidth > line.clientWidth).map((line) => line.textContent),
+    );
+    expect(cut).toEqual([]);
   });
 
   test('a tab switch reloads the first page without doubling the rows', async ({
