@@ -1,6 +1,13 @@
 import { CDPSession, Page, expect, test } from './support/test';
 
-import { BackEnd, callService, getFromApp, openApp } from './support/app';
+import {
+  BackEnd,
+  callService,
+  chooseOption,
+  getFromApp,
+  openApp,
+  selectNamed,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { CONNECTION_TEXT, E4_TEXT, STATUS_500_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
@@ -196,7 +203,16 @@ test.describe('account hub', () => {
     const edit = questionPage(page);
     await expect(edit.locator('h1')).toHaveText('Change Security Questions');
     expect(new URL(page.url()).pathname).toMatch(/editsecurityquestion$/);
-    await edit.getByLabel('Question').selectOption("What is your mother's maiden name?");
+    await expect(edit.locator('select')).toHaveCount(0);
+    await selectNamed(edit, 'Question').click();
+    await expect(page.locator('ion-popover.select-popover')).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await chooseOption(page, selectNamed(edit, 'Question'), "What is your mother's maiden name?");
+    await expect(edit.getByRole('button', { name: 'Question' })).toHaveAccessibleName(
+      "Question, What is your mother's maiden name?",
+    );
     await edit.getByLabel('Answer').fill('maiden');
     await expect(edit.locator('#security-answer-error')).toBeVisible();
     await expectAccessible(page);

@@ -238,6 +238,31 @@ test.describe('claims list', () => {
     await expect(details(page).locator('.claim-member-name')).toHaveText(ROBIN);
   });
 
+  test('on a 390 px screen the chosen member shows whole, dates and all', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openClaims(page, request, MINOR);
+    const chosen = claimsPage(page).locator('ion-select .select-text');
+    await expect(chosen).toHaveText(ROBIN);
+    const fit = await chosen.evaluate((text) => ({
+      cut: text.scrollWidth > text.clientWidth,
+      right: text.getBoundingClientRect().right,
+    }));
+    expect(fit.cut).toBe(false);
+    expect(fit.right).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    // The list's lines wrap as well.
+    await claimsPage(page).locator('ion-select').click();
+    const lines = page.locator('ion-popover.select-popover .select-option-label');
+    await expect(lines).toHaveCount(3);
+    const cut = await lines.evaluateAll((all) =>
+      all.filter((line) => line.scrollWidth > line.clientWidth).map((line) => line.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+
   test('a tab switch reloads the first page without doubling the rows', async ({
     page,
     request,

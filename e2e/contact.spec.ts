@@ -117,11 +117,39 @@ test.describe('contact page and the contact centre widget', () => {
     await expect(messageHost.getByLabel('Message')).toBeVisible();
     await expectAccessible(page);
 
+    const text = messageHost.getByLabel('Message');
+    const count = messageHost.locator('#cc-message-count');
+    await expect(text).toHaveAccessibleDescription('2000 characters left of 2000');
+    await expect(count).toHaveAttribute('aria-live', 'polite');
     await messageHost.getByRole('button', { name: 'Send' }).click();
     await expect(messageHost.getByRole('status')).toHaveText('Please enter your message.');
-    await messageHost.getByLabel('Subject').fill('Card');
-    await messageHost.getByLabel('Message').fill('<b>My new card has not arrived.</b>');
+    await text.pressSequentially('Hi');
+    await expect(messageHost.getByRole('status')).toHaveText('');
+    await expect(count).toHaveText('1998 characters left of 2000');
+
+    // A message over the limit is kept whole and refused, never cut.
+    const long = 'x'.repeat(2001);
+    await text.fill(long);
+    await expect(text).toHaveValue(long);
+    await expect(count).toHaveText('1 character too many: the limit is 2000');
+    await expect(text).toHaveAttribute('aria-invalid', 'true');
     await messageHost.getByRole('button', { name: 'Send' }).click();
+    await expect(messageHost.getByRole('status')).toHaveText(
+      'Your message is too long. Please shorten it to 2000 characters.',
+    );
+    await expectAccessible(page);
+    expect(await contactRequests(request)).toEqual([]);
+
+    await messageHost.getByLabel('Subject').fill('Card');
+    await text.fill('<b>My new card has not arrived.</b>');
+    await expect(text).not.toHaveAttribute('aria-invalid');
+    await messageHost.getByRole('button', { name: 'Send' }).click();
+    await expect(messageHost.getByRole('status')).toHaveText(
+      'Thank you. Your message has been sent.',
+    );
+    await expect(messageHost.getByRole('button', { name: 'Done' })).toBeFocused();
+    await expectAccessible(page);
+    await messageHost.getByRole('button', { name: 'Done' }).click();
 
     await expect(page.locator('app-send-message')).toHaveCount(0);
     await expect(host(page).getByRole('button', { name: 'Send Us a Message' })).toBeVisible();
@@ -538,9 +566,12 @@ test.describe('pages the account hub, the home screen and the side menu open', (
       'As a Medicare Supplement plan member',
     );
     await expect(notice.locator('.medicare')).toContainText(
-      'Please see\u00a0www.medicare.gov for rules',
+      'Please see\u00a0www.medicare.example for rules',
     );
     await expectAccessible(page);
+    const medicare = page.context().waitForEvent('page');
+    await notice.getByRole('link', { name: 'www.medicare.example' }).click();
+    expect((await medicare).url()).toBe(`${new URL(page.url()).origin}/publicsites/medicare/`);
     await notice.getByRole('button', { name: 'Back to home' }).click();
     await expect(greeting(page)).toBeVisible();
   });

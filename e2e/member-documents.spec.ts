@@ -115,6 +115,25 @@ test.describe('plan of care documents', () => {
   });
 });
 
+test('the three document pages open no browser tab until a document is asked for', async ({
+  page,
+  request,
+  context,
+}) => {
+  const tabs: string[] = [];
+  context.on('page', (tab) => tabs.push(tab.url()));
+  await signIn(page, request, CASEY);
+  await fromMenu(page, 'planOfCare', 'app-care-plan');
+  await expect(carePlans(page).locator('tbody tr')).toHaveCount(8);
+  await fromMenu(page, 'sop', 'app-summary-of-payment');
+  await expect(page.locator('app-summary-of-payment .document-cell')).toHaveCount(4);
+  await fromMenu(page, 'taxForms', 'app-tax-forms-landing');
+  await expect(tax(page).locator('.document-link')).toHaveCount(2);
+  expect(tabs).toEqual([]);
+  await expectNewTab(page, () => tax(page).getByRole('button', { name: 'MA 1099-HC' }).click());
+  expect(tabs).toHaveLength(1);
+});
+
 test.describe('claims summaries of payment', () => {
   const sop = (page: Page) => page.locator('app-summary-of-payment');
   const previous = (page: Page) => page.locator('app-previous-summary-of-payment');

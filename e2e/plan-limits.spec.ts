@@ -57,6 +57,27 @@ async function pickTab(page: Page, name: string): Promise<void> {
 }
 
 test.describe('plan limits', () => {
+  test('on a 320 px screen every tier label stays within its bar', async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openLimits(page, request);
+    const bars = limitsPage(page).locator('tiered-deductible-oop');
+    await expect(bars).toHaveCount(2);
+    await expect(bars.first().locator('.tier-label')).toHaveText([
+      'Tier-1$250.00',
+      'Tier-3$1,000.00',
+    ]);
+    for (const bar of await bars.all()) {
+      const overrun = await bar.evaluate((element) => {
+        const end = element.querySelector('.accumulator-track')!.getBoundingClientRect().right;
+        return [...element.querySelectorAll('.tier-label')].map(
+          (label) => label.getBoundingClientRect().right - end,
+        );
+      });
+      expect(overrun.every((past) => past <= 0)).toBe(true);
+    }
+    await expectAccessible(page);
+  });
+
   for (const day of TEST_DAYS) {
     test(`the home button opens the deductible tab of a family plan, and each tab asks once (${day.name})`, async ({
       page,

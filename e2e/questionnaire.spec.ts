@@ -1,6 +1,14 @@
 import { APIRequestContext, Page, expect, test } from './support/test';
 
-import { BackEnd, navigateInApp, openApp, setInApp, callService } from './support/app';
+import {
+  BackEnd,
+  callService,
+  chooseOption,
+  selectNamed,
+  navigateInApp,
+  openApp,
+  setInApp,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { CONNECTION_TEXT } from './support/service-errors';
 import { ADULT_DEPENDANT, MINOR, sessionField, signInForTest } from './support/session';
@@ -63,17 +71,20 @@ test.describe('questionnaire from the account hub', () => {
     await openFromHub(page, request, ADULT_DEPENDANT);
     await scannedOn(page, 'relsurvey-step-one');
     const one = slide(page);
-    await expect(one.getByRole('button')).toHaveText(['CANCEL', 'NEXT']);
-    await one
-      .getByLabel('Are you of Hispanic, Latino, or Spanish Origin?')
-      .selectOption('Yes, Cuban');
-    await one.getByLabel('Preferred Spoken Language').selectOption('Other');
+    await expect(one.locator('.step-buttons button')).toHaveText(['CANCEL', 'NEXT']);
+    await expect(one.locator('select')).toHaveCount(0);
+    await chooseOption(
+      page,
+      selectNamed(one, 'Are you of Hispanic, Latino, or Spanish Origin?'),
+      'Yes, Cuban',
+    );
+    await chooseOption(page, selectNamed(one, 'Preferred Spoken Language'), 'Other');
     const spokenOther = one.getByRole('textbox', { name: 'Specify other spoken language' });
     await spokenOther.pressSequentially('sPANISH');
     await page.keyboard.press('Tab');
     // A typed option becomes the answer and the box closes.
     await expect(spokenOther).toHaveCount(0);
-    await expect(one.getByLabel('Preferred Spoken Language')).toHaveValue('Spanish');
+    await expect(one.locator('ion-select#spokenLang')).toHaveJSProperty('value', 'Spanish');
     await expect(one.getByRole('textbox', { name: 'Specify other reading language' })).toHaveValue(
       'Welsh',
     );
@@ -97,21 +108,26 @@ test.describe('questionnaire from the account hub', () => {
 
     await scannedOn(page, 'relsurvey-step-four');
     const four = slide(page);
-    await four
-      .getByLabel('Are you deaf or do you have serious difficulty hearing?')
-      .selectOption('Yes');
+    await chooseOption(
+      page,
+      selectNamed(four, 'Are you deaf or do you have serious difficulty hearing?'),
+      'Yes',
+    );
     await four.getByRole('button', { name: 'NEXT' }).click();
 
     await scannedOn(page, 'relsurvey-step-five');
     const five = slide(page);
-    await expect(five.getByRole('button')).toHaveText(['CANCEL', 'Previous', 'SUBMIT']);
+    await expect(five.locator('.step-buttons button')).toHaveText(['CANCEL', 'Previous', 'SUBMIT']);
     // The stored pronoun asks for own words and shows them.
     await expect(five.getByRole('textbox', { name: 'Specify Other' })).toHaveValue('ze/zir');
-    await five
-      .getByLabel(
+    await chooseOption(
+      page,
+      selectNamed(
+        five,
         'Which of the following best describes your current gender identity (Select One)?',
-      )
-      .selectOption('Something else, please specify');
+      ),
+      'Something else, please specify',
+    );
     await five.locator('#otherGenderIdentity').fill('Genderqueer');
     await five.getByRole('button', { name: 'SUBMIT' }).click();
 
@@ -154,7 +170,11 @@ test.describe('questionnaire from the account hub', () => {
     }
     await scannedOn(page, 'relsurvey-step-four');
     await expect(slide(page).locator('.dot')).toHaveCount(4);
-    await expect(slide(page).getByRole('button')).toHaveText(['CANCEL', 'Previous', 'SUBMIT']);
+    await expect(slide(page).locator('.step-buttons button')).toHaveText([
+      'CANCEL',
+      'Previous',
+      'SUBMIT',
+    ]);
     await slide(page).getByRole('button', { name: 'SUBMIT' }).click();
     await onStep(page, 'rel-survey-complete');
     const procedures = (await backEnd.calls()).map((c) => c.procedure);
@@ -236,7 +256,7 @@ test("the account hub's card opens the questionnaire with its cancel button", as
   await expect.poll(() => backEnd.auditCodes()).toContain('MMA_MANAGE_ACCOUNT');
   await hub(page).locator('#demographic .answers-card').click();
   await onStep(page, 'relsurvey-step-one');
-  await expect(slide(page).locator('button')).toHaveText(['CANCEL', 'NEXT']);
+  await expect(slide(page).locator('.step-buttons button')).toHaveText(['CANCEL', 'NEXT']);
 });
 
 test.describe('questionnaire after registration', () => {
@@ -260,8 +280,11 @@ test.describe('questionnaire after registration', () => {
     await notice.getByRole('button', { name: 'TAKE THE SURVEY' }).click();
 
     await onStep(page, 'relsurvey-step-one');
-    await expect(slide(page).getByRole('button')).toHaveText(['SKIP W/O ANSWERING', 'NEXT']);
-    await slide(page).getByLabel('Preferred Spoken Language').selectOption('Chinese');
+    await expect(slide(page).locator('.step-buttons button')).toHaveText([
+      'SKIP W/O ANSWERING',
+      'NEXT',
+    ]);
+    await chooseOption(page, selectNamed(slide(page), 'Preferred Spoken Language'), 'Chinese');
     await slide(page).getByRole('button', { name: 'SKIP W/O ANSWERING' }).click();
     await scannedOn(page, 'rel-survey-complete');
     const [relSent] = await backEnd.requestsOf('updateRELData');

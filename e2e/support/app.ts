@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 /** Opens an edition's start page and waits until the app is running. */
 export async function openApp(page: Page, edition = 'vel', query = ''): Promise<void> {
@@ -271,4 +271,17 @@ export class BackEndControl extends BackEnd {
   async advanceClock(ms: number): Promise<void> {
     expect((await this.api.post('/__control/clock', { data: { advanceMs: ms } })).ok()).toBe(true);
   }
+}
+
+/** A popover select of the scope, by the accessible name of its control. */
+export function selectNamed(scope: Locator, name: string): Locator {
+  return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name }) });
+}
+
+/** Picks an option of a popover select and waits for the list to close. */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.getByRole('radio', { name: option, exact: true }).click();
+  await expect(popover).toHaveCount(0);
 }

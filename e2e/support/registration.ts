@@ -1,5 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+import { chooseOption } from './app';
+
 /* The registration road's screens and the steps a member takes on them. */
 
 export const NEW_EMAIL = 'new.registrant@example.com';
@@ -43,9 +45,7 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
 }
 
 export async function chooseQuestion(page: Page, row: number, question: string): Promise<void> {
-  await stepThree(page).locator('ion-select').nth(row).click();
-  await page.locator('ion-popover').getByRole('radio', { name: question }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await chooseOption(page, stepThree(page).locator('ion-select').nth(row), question);
 }
 
 export async function fillLogin(page: Page, email = NEW_EMAIL): Promise<void> {

@@ -9,6 +9,9 @@
 
   var script = document.currentScript;
   var base = script && script.src ? script.src.replace(/\/[^/]*$/, '') : '';
+  // The contact centre takes messages of up to this many characters.
+  var MESSAGE_LIMIT = 2000;
+  var EMPTY = 'Please enter your message.';
 
   function field(form, labelText, control, id) {
     var label = document.createElement('label');
@@ -38,15 +41,66 @@
     subject.maxLength = 200;
     field(form, 'Subject', subject, 'cc-message-subject');
 
+    // No maxLength: a longer message is refused with a word, never cut.
     var message = document.createElement('textarea');
     message.rows = 5;
-    message.maxLength = 2000;
     message.required = true;
     field(form, 'Message', message, 'cc-message-text');
+
+    var count = document.createElement('p');
+    count.id = 'cc-message-count';
+    count.className = 'cc-count';
+    count.setAttribute('aria-live', 'polite');
+    form.appendChild(count);
+    message.setAttribute('aria-describedby', count.id);
 
     var status = document.createElement('p');
     status.className = 'cc-status';
     status.setAttribute('role', 'status');
+
+    function tooLong() {
+      return message.value.length > MESSAGE_LIMIT;
+    }
+
+    function showCount() {
+      var left = MESSAGE_LIMIT - message.value.length;
+      count.textContent =
+        left >= 0
+          ? left + (left === 1 ? ' character' : ' characters') + ' left of ' + MESSAGE_LIMIT
+          : -left +
+            (left === -1 ? ' character' : ' characters') +
+            ' too many: the limit is ' +
+            MESSAGE_LIMIT;
+      if (tooLong()) {
+        message.setAttribute('aria-invalid', 'true');
+      } else {
+        message.removeAttribute('aria-invalid');
+      }
+    }
+
+    message.addEventListener('input', function () {
+      showCount();
+      if (message.value.trim() && status.textContent === EMPTY) {
+        status.textContent = '';
+      }
+    });
+    showCount();
+
+    function confirmSent() {
+      while (form.lastChild) {
+        form.removeChild(form.lastChild);
+      }
+      form.appendChild(heading);
+      status.textContent = 'Thank you. Your message has been sent.';
+      form.appendChild(status);
+      var close = document.createElement('button');
+      close.type = 'button';
+      close.className = 'cc-button';
+      close.textContent = 'Done';
+      close.addEventListener('click', done);
+      form.appendChild(close);
+      close.focus();
+    }
 
     var buttons = document.createElement('div');
     buttons.className = 'cc-buttons';
@@ -67,7 +121,13 @@
     form.addEventListener('submit', function (event) {
       event.preventDefault();
       if (!message.value.trim()) {
-        status.textContent = 'Please enter your message.';
+        status.textContent = EMPTY;
+        message.focus();
+        return;
+      }
+      if (tooLong()) {
+        status.textContent =
+          'Your message is too long. Please shorten it to ' + MESSAGE_LIMIT + ' characters.';
         message.focus();
         return;
       }
@@ -88,7 +148,7 @@
         })
         .then(function (answer) {
           if (answer && answer.received === true) {
-            done();
+            confirmSent();
             return;
           }
           throw new Error('not received');

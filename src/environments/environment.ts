@@ -73,12 +73,9 @@ export const environment = {
 
   /**
    * Public sites the pharmacy and coordination-of-benefits pages lead to. Bare paths
-   * stand for the back end's own address; `medicareSiteShownHost` is the text the
-   * Medicare links show.
+   * stand for the back end's own address.
    */
   pharmacySites: {
-    medicareSite: '/publicsites/medicare/',
-    medicareSiteShownHost: 'www.medicare.example',
     medicareProductSite: '/publicsites/garrow',
     zorfaSite: '/publicsites/zorfa',
   },
@@ -129,9 +126,12 @@ export const environment = {
   /** The word in the provider-search partner's host names; benefit footnotes linking there sign on. */
   providerSearchVendorWord: 'findcare',
 
-  /** The public Medicare web site and the name its link shows. */
-  medicareSite: 'https://www.medicare.gov/',
-  medicareSiteName: 'www.medicare.gov',
+  /**
+   * The public Medicare web site, which every Medicare link opens (a bare path stands
+   * for the back end's own address), and the host name those links show.
+   */
+  medicareSite: '/publicsites/medicare/',
+  medicareSiteName: 'www.medicare.example',
 
   /** Customer service of the senior-plan (HLV) members, which both of their notices dial. */
   hlvCustomerService: { telephone: '1-800-555-0148', ttyRelay: '711' },

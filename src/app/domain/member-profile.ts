@@ -44,7 +44,7 @@ export interface MemberProfile extends AdapterResponse {
   eobPreference?: DeliveryPreference;
   planDocPreference?: DeliveryPreference;
   formattedMarketingPreference?: string;
-  marketingPreference?: MarketingPreferenceRecord;
+  marketingPreference?: MarketingPreferences;
   currentPcp?: string;
   pcpRequired?: boolean;
   pcpChangedInLast90Days?: boolean;
@@ -131,7 +131,7 @@ export interface MemberProfile extends AdapterResponse {
 }
 
 /** The marketing-preference reply as the account pages store it in the profile. */
-export interface MarketingPreferenceRecord extends AdapterResponse {
+export interface MarketingPreferences extends AdapterResponse {
   marketingPreferencesForEmail?: unknown;
   [key: string]: unknown;
 }

@@ -5,15 +5,10 @@ import {
   isMemberOptionDisabled,
   memberDisplayText,
 } from '../../domain/member-detail';
-
-const POPOVER_CLASS = 'member-picker-popover';
+import { namedPopoverOptions, presentOptionsAsGroup } from '../select-popover/select-popover';
 
 /** A popover list as wide as the field, named as the dialog it is. */
-const POPOVER_OPTIONS = {
-  size: 'cover',
-  cssClass: POPOVER_CLASS,
-  htmlAttributes: { role: 'dialog', 'aria-label': 'Member' },
-};
+const POPOVER_OPTIONS = namedPopoverOptions('Member', 'member-picker-popover', { size: 'cover' });
 
 /**
  * The "Member" row of the member-scoped pages: a plain line for a plan of one, else a
@@ -45,16 +40,9 @@ export class MemberPickerComponent {
     return isMemberOptionDisabled(entry, this.loggedInMemberId);
   }
 
-  /**
-   * The framework wraps the options' radio group in a list, which assistive
-   * technology then reads as a list without items; the group alone is what it is.
-   */
   @HostListener('document:ionPopoverDidPresent', ['$event'])
   onPopoverPresented(event: Event): void {
-    const popover = event.target;
-    if (popover instanceof HTMLElement && popover.classList.contains(POPOVER_CLASS)) {
-      popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
-    }
+    presentOptionsAsGroup(event);
   }
 
   /** A choice waits for its popover to close (see `closed`). */

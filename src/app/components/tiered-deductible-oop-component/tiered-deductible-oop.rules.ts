@@ -13,6 +13,8 @@ export interface TierMark {
 export interface TierLabel extends TierMark {
   name: string;
   limit: string;
+  /** The longer line's length, which keeps the label from running past the bar's end. */
+  chars: number;
 }
 
 function tiersOf(tiered: TieredDeductible): (TierLimit & { at: string })[] {
@@ -35,9 +37,9 @@ export function tierLabels(tiered: TieredDeductible): TierLabel[] {
   const sameLimits = tiered.allTiersHasSameLimitAmount === true;
   return tiersOf(tiered)
     .filter((tier) => tier.hasNonZeroLimitAmount === true)
-    .map((tier) => ({
-      at: tier.at,
-      name: sameLimits ? '' : `Tier-${tier.tier ?? ''}`,
-      limit: tier.formattedLimitAmount ?? '',
-    }));
+    .map((tier) => {
+      const name = sameLimits ? '' : `Tier-${tier.tier ?? ''}`;
+      const limit = tier.formattedLimitAmount ?? '';
+      return { at: tier.at, name, limit, chars: Math.max(name.length, limit.length) };
+    });
 }

@@ -24,7 +24,7 @@ function draw(tiered: TieredDeductible | undefined, reply: DeductibleOOPSearchRe
       ),
     labels: () =>
       Array.from(element.querySelectorAll<HTMLElement>('.tier-label')).map((l) => [
-        l.style.left,
+        l.style.getPropertyValue('--tier-at'),
         l.querySelector('.tier-name')?.textContent ?? '',
         l.querySelector('.tier-limit')?.textContent ?? '',
         l.querySelectorAll('.tier-gap').length,

@@ -265,6 +265,12 @@ describe('tieredRows', () => {
     ],
     ['another id shows neither', 'CHIRO', sequence(withMessage), ['h:Visit', 'c:note']],
     [
+      'another id without comments keeps the heading alone',
+      'ER',
+      sequence({ ...withMessage, hasCopayComments: false }),
+      ['h:Visit'],
+    ],
+    [
       'limits show the amount',
       'ACUP',
       sequence(withMessage, true),

@@ -18,8 +18,8 @@ export class DrugCoverageOrvLitePage {
   private readonly adapter = inject(Adapter);
   private readonly router = inject(Router);
 
-  readonly medicareSite = environment.pharmacySites.medicareSite;
-  readonly medicareSiteShownHost = environment.pharmacySites.medicareSiteShownHost;
+  readonly medicareSite = environment.medicareSite;
+  readonly medicareSiteName = environment.medicareSiteName;
 
   constructor() {
     addIcons({ arrowBackCircleOutline });

@@ -4,8 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SelectPopoverDirective } from '../../components/select-popover/select-popover';
 import { EditSecurityQuestionPageRoutingModule } from './edit-security-question-routing.module';
 import { EditSecurityQuestionPage } from './edit-security-question.page';
 
@@ -18,6 +21,9 @@ import { EditSecurityQuestionPage } from './edit-security-question.page';
     IonButton,
     IonIcon,
     IonContent,
+    IonSelect,
+    IonSelectOption,
+    SelectPopoverDirective,
   ],
   declarations: [EditSecurityQuestionPage],
 })

@@ -122,9 +122,18 @@ const message = (text: string) => [{ messageType: 'ERROR', message: text }];
 describe('security question page', () => {
   it('offers the slot its own and the free questions, and the stored pair passes at once', () => {
     const { page, root } = openPage();
-    const options = [...root.querySelectorAll('option')].map((o) => o.textContent);
+    const options = [...root.querySelectorAll('ion-select-option')].map((o) => o.textContent);
     expect(options).toEqual([LIST[1], LIST[2]]);
-    expect(root.querySelector<HTMLSelectElement>('#security-question')!.value).toBe(LIST[1]);
+    const select = root.querySelector('ion-select#security-question') as unknown as {
+      value?: unknown;
+      interface?: unknown;
+      label?: unknown;
+    };
+    expect([select.value, select.interface, select.label]).toEqual([
+      LIST[1],
+      'popover',
+      'Question',
+    ]);
     const input = root.querySelector<HTMLInputElement>('#security-answer')!;
     expect([input.type, input.maxLength, input.value]).toEqual(['password', 150, 'Providence']);
     expect(page.isDisabled).toBe(false);
@@ -164,9 +173,9 @@ describe('security question page', () => {
       securityQuestionsMap: saved,
       securityAnswersMap: { ...ANSWERS, 1: 'Smith' },
     });
-    const select = root.querySelector<HTMLSelectElement>('#security-question')!;
-    select.value = LIST[2];
-    select.dispatchEvent(new Event('change'));
+    root
+      .querySelector('ion-select#security-question')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: LIST[2] } }));
     answer(root, 'Smith');
     await page.onSave();
     expect(JSON.parse(adapter.sent('setSecurityQuestions')[0])).toMatchObject({

@@ -96,7 +96,8 @@ export class EditSecurityQuestionPage {
   }
 
   onQuestionChange(event: Event): void {
-    this.selectedQuestion = (event.target as HTMLSelectElement).value;
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.selectedQuestion = typeof value === 'string' ? value : undefined;
     this.validateAnswer();
   }
 

@@ -7,7 +7,7 @@ import { arrowBack, chevronForward, helpCircleOutline } from 'ionicons/icons';
 import { AccountEditHelpComponent } from '../../components/account-edit-help-component/account-edit-help';
 import { shownFirstMessage } from '../../domain/adapter-response.rules';
 import { DeliveryPreference } from '../../domain/delivery-preference';
-import { MarketingPreferenceRecord, MemberProfile, isMinorProfile } from '../../domain/member-profile';
+import { MarketingPreferences, MemberProfile, isMinorProfile } from '../../domain/member-profile';
 import { RelDisabilityInfo, RelInfo, SogiInfo } from '../../domain/rel-info';
 import { Adapter } from '../../providers/adapter/adapter';
 import { AnswerLoadRefused, RelProvider } from '../../providers/rel-provider/rel-provider';
@@ -258,7 +258,7 @@ export class ManageMyAccountPage {
     const sd = this.sessionData;
     const signedIn = sd.memberId;
     this.adapter
-      .securedPostRequest<MarketingPreferenceRecord>(
+      .securedPostRequest<MarketingPreferences>(
         buildMarketingRequest(sd.memberProfileData, sd.securityToken),
         Adapter.GET_MARKETING_PREFS,
       )

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { MarketingPreferenceRecord } from '../../domain/member-profile';
+import { MarketingPreferences } from '../../domain/member-profile';
 import { ChangeReply, saveVerdict } from '../../providers/account/account-reply.rules';
 import { RefusalAlert } from '../../providers/account/refusal-alert';
 import { Adapter } from '../../providers/adapter/adapter';
@@ -34,7 +34,7 @@ export class MarketingPreferencePage implements OnInit {
   private readonly refusalAlert = inject(RefusalAlert);
   private readonly savedToast = inject(SavedToast);
 
-  marketPrefs: MarketingPreferenceRecord | undefined;
+  marketPrefs: MarketingPreferences | undefined;
   mrktPreference: MarketingChoice | undefined;
   isDisabled = false;
   isImpersonating = false;

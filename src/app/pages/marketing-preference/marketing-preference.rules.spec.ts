@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MemberProfile } from '../../domain/member-profile';
+import { MarketingPreferences, MemberProfile } from '../../domain/member-profile';
 import {
   applyMarketingReply,
   buildMarketingSave,
@@ -9,7 +9,11 @@ import {
 
 describe('marketing preference', () => {
   it('selects a stored choice only when it is one of the two, exactly', () => {
-    expect(storedChoice({ marketingPreferencesForEmail: 'optOut' })).toBe('optOut');
+    const stored: MarketingPreferences = {
+      statusCode: 200,
+      marketingPreferencesForEmail: 'optOut',
+    };
+    expect(storedChoice(stored)).toBe('optOut');
     expect(storedChoice({ marketingPreferencesForEmail: 'OPTOUT' })).toBeUndefined();
     expect(storedChoice({ marketingPreferencesForEmail: false })).toBeUndefined();
     expect(storedChoice(undefined)).toBeUndefined();

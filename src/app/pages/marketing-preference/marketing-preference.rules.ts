@@ -1,10 +1,10 @@
-import { MarketingPreferenceRecord, MemberProfile } from '../../domain/member-profile';
+import { MarketingPreferences, MemberProfile } from '../../domain/member-profile';
 
 export type MarketingChoice = 'optIn' | 'optOut';
 
 /** The stored choice selects its radio only when it is one of the two, exactly. */
 export function storedChoice(
-  record: MarketingPreferenceRecord | null | undefined,
+  record: MarketingPreferences | null | undefined,
 ): MarketingChoice | undefined {
   const value = record?.marketingPreferencesForEmail;
   return value === 'optIn' || value === 'optOut' ? value : undefined;

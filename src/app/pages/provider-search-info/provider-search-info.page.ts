@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 import { arrowBackCircleOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
+import { siteAddress } from '../../domain/site-address';
+import { PlatformFacade } from '../../platform/platform-facade';
 import { SessionData } from '../../providers/session-data/session-data';
 import { SingleSignOn } from '../../providers/single-sign-on/single-sign-on';
 import { Utilities } from '../../providers/utilities/utilities';
@@ -21,8 +23,13 @@ export class ProviderSearchInfoPage implements OnInit {
   private readonly utilities = inject(Utilities);
   private readonly singleSignOn = inject(SingleSignOn);
   private readonly router = inject(Router);
+  private readonly platform = inject(PlatformFacade);
 
-  readonly medicareSite = environment.medicareSite;
+  readonly medicareSite = siteAddress(
+    environment.medicareSite,
+    environment.backendUrl,
+    this.platform.pageAddress(),
+  );
   readonly medicareSiteName = environment.medicareSiteName;
   medSuppType: unknown;
 

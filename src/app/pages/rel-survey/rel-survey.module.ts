@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { SelectPopoverDirective } from '../../components/select-popover/select-popover';
 import { HeaderFooterModule } from '../../app-common-module/HeaderFooterModule';
 import { SlideContainerModule } from '../../app-common-module/SlideContainerModule';
 import { QuestionnaireChoiceListComponent } from '../../components/questionnaire-choice-list/questionnaire-choice-list';
@@ -19,6 +22,9 @@ import { RelSurveyPage } from './rel-survey.page';
   imports: [
     CommonModule,
     IonContent,
+    IonSelect,
+    IonSelectOption,
+    SelectPopoverDirective,
     HeaderFooterModule,
     SlideContainerModule,
     QuestionnaireStepFrameComponent,

@@ -145,9 +145,9 @@ function setUp(options: Options = {}) {
     await settle();
   };
   const select = (id: string, value: string) => {
-    const element = visible().querySelector<HTMLSelectElement>(`#${id}`)!;
-    element.value = value;
-    element.dispatchEvent(new Event('change'));
+    visible()
+      .querySelector(`ion-select#${id}`)!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();
   };
   const tick = (label: string) => {
@@ -461,10 +461,45 @@ describe('RelSurveyPage', () => {
     const t = setUp({
       session: { relInfo: { ...structuredClone(REL), hlso: 'Prefer not to answer' } },
     });
-    const origin = t.visible().querySelector<HTMLSelectElement>('#hlso')!;
-    expect(origin.selectedOptions[0].disabled).toBe(true);
+    const origin = t.visible().querySelector('ion-select#hlso')!;
+    const offered = [...origin.querySelectorAll('ion-select-option')].map((o) => o.textContent);
+    expect(offered).not.toContain('Prefer not to answer');
     await t.click('NEXT');
     expect(t.session.relInfoSelected.hlso).toBe('Prefer not to answer');
+  });
+
+  it('steps 1, 4 and 5 offer their answers in popover lists named by their questions', async () => {
+    const t = setUp();
+    const lists = () =>
+      [...t.visible().querySelectorAll('ion-select')].map((select) => [
+        select.id,
+        (select as unknown as { interface?: unknown }).interface,
+        select.querySelector('[slot="label"]')?.textContent !== '',
+      ]);
+    const shown: unknown[][] = [];
+    for (let step = 1; step <= 5; step++) {
+      expect(t.visible().querySelectorAll('select')).toHaveLength(0);
+      shown.push(...lists());
+      if (step < 5) {
+        await t.click('NEXT');
+      }
+    }
+    expect(shown.map(([id]) => id)).toEqual([
+      'hlso',
+      'spokenLang',
+      'readingLang',
+      'difficultyHearing',
+      'difficultySeeing',
+      'difficultyRemember',
+      'difficultyWalk',
+      'difficultyDress',
+      'difficultyShop',
+      'sexAssignedAtBirth',
+      'genderIdentity',
+      'pronoun',
+      'sexOrientation',
+    ]);
+    expect(shown.every(([, shape, named]) => shape === 'popover' && named)).toBe(true);
   });
 
   it('step 5 hides own words that are no longer asked for but keeps them until SUBMIT', async () => {

@@ -92,10 +92,6 @@ export class RelsurveyStepFivePage extends QuestionnaireStep implements OnInit {
     }
   }
 
-  isAmongOptions(key: SogiKey): boolean {
-    return this.options[key].includes(this.answers[key] ?? '');
-  }
-
   choose(key: SogiKey, value: string): void {
     this.answers[key] = value;
     this.shown = { ...this.shown, [key]: asksForOwnWords(value) };

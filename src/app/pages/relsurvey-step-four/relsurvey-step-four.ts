@@ -67,10 +67,6 @@ export class RelsurveyStepFourPage extends QuestionnaireStep implements OnInit {
     }
   }
 
-  isAmongOptions(key: DisabilityKey): boolean {
-    return this.options[key].some((option) => option.id === this.answers[key]);
-  }
-
   choose(key: DisabilityKey, id: string): void {
     this.answers = { ...this.answers, [key]: id };
   }

@@ -28,6 +28,11 @@ export function appTypeForAddress(address: string): AppType {
   return 'VEL';
 }
 
+/** The dark status bar's colour: the FENWAR edition's own, else the plan's. */
+export function darkStatusBarColour(appType: AppType): string {
+  return appType === 'FENWAR' ? '#355864' : '#0367ac';
+}
+
 /** The package id whose store page belongs to an address. */
 export function packageForAddress(url: string): string {
   const lower = url.toLowerCase();

@@ -66,6 +66,32 @@ describe('Utilities', () => {
     expect(await browser.utilities.getAppType()).toBe('ZORFA');
   });
 
+  it.each([
+    ['FENWAR', '#355864'],
+    ['VEL', '#0367ac'],
+    ['ZORFA', '#0367ac'],
+  ] as const)(
+    'styles the dark status bar of the %s edition %s, on iOS only',
+    async (type, color) => {
+      const ios = setUp(new FakePlatform().installed('ios', 'com.veltrin.rezovuzaduzi'));
+      vi.spyOn(ios.utilities, 'getAppType').mockResolvedValue(type);
+      ios.utilities.setDarkStatusBar();
+      ios.utilities.setLightStatusBar();
+      await vi.waitFor(() => expect(ios.platform.statusBar).toHaveLength(2));
+      expect(ios.platform.statusBar).toEqual([
+        { style: 'light-content', color, overlay: false },
+        { style: 'default', color: '#ffffff', overlay: false },
+      ]);
+
+      TestBed.resetTestingModule();
+      const android = setUp(new FakePlatform().installed('android', 'com.veltrin.rezovuzaduzi'));
+      vi.spyOn(android.utilities, 'getAppType').mockResolvedValue(type);
+      android.utilities.setDarkStatusBar();
+      await Promise.resolve();
+      expect(android.platform.statusBar).toEqual([]);
+    },
+  );
+
   it('compares remembered e-mails without regard to letter case', () => {
     const { utilities } = setUp();
     expect(utilities.isNewUserLoggedIn('A@B.example', 'a@b.EXAMPLE')).toBe(false);

@@ -12,6 +12,7 @@ import {
   AppType,
   appTypeForAddress,
   appTypeForPackage,
+  darkStatusBarColour,
   isBrowserPlatform,
   packageForAddress,
 } from './edition-rules';
@@ -69,6 +70,7 @@ export class Utilities {
   private readonly router = inject(Router);
   private readonly sessionData = inject(SessionData);
   private readonly injector = inject(Injector);
+  private statusBarStyles: Promise<void> = Promise.resolve();
 
   // Edition and build
 
@@ -127,20 +129,35 @@ export class Utilities {
   // Status bar (installed app on iOS only)
 
   setDarkStatusBar(): void {
-    this.styleStatusBar('light-content', '#0367ac');
+    if (this.stylesStatusBar()) {
+      const color = this.getAppType().then(darkStatusBarColour);
+      // Without an edition the bar is left alone; the queue reports it.
+      color.catch(() => undefined);
+      this.styleStatusBar('light-content', color);
+    }
   }
 
   setLightStatusBar(): void {
     this.styleStatusBar('default', '#ffffff');
   }
 
-  private styleStatusBar(style: 'light-content' | 'default', color: string): void {
-    if (this.isMobileBrowser() || this.platform.platform() !== 'ios') {
+  private stylesStatusBar(): boolean {
+    return !this.isMobileBrowser() && this.platform.platform() === 'ios';
+  }
+
+  /** Styles are applied in the order asked, though the dark colour waits for the edition. */
+  private styleStatusBar(
+    style: 'light-content' | 'default',
+    color: string | Promise<string>,
+  ): void {
+    if (!this.stylesStatusBar()) {
       return;
     }
-    this.platform.setStatusBar(style, color, false).catch(() => {
-      console.log('Status bar could not be styled');
-    });
+    this.statusBarStyles = this.statusBarStyles
+      .then(async () => this.platform.setStatusBar(style, await color, false))
+      .catch(() => {
+        console.log('Status bar could not be styled');
+      });
   }
 
   // Alerts
