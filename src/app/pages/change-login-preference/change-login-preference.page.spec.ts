@@ -309,7 +309,7 @@ describe('ChangeloginPreferencesPage', () => {
         bioOptionsPresented: 'true',
       });
       expect(kinds).toEqual(['biometrics']);
-      expect(loading.created).toEqual([{ message: 'Please wait...' }]);
+      expect(loading.created).toEqual([{ message: 'Please wait...', animated: false }]);
       expect(loading.onScreen.size).toBe(0);
       expect(toasts.shown).toEqual([
         {

@@ -171,7 +171,9 @@ describe('Adapter', () => {
       gateway.backend.reply({ ...OK, SMSESSION: 'sm', trackId: 1 });
       await call(gateway);
       expect(gateway.backend.requests).toEqual([request]);
-      expect(gateway.loading.created).toEqual(Array(overlays).fill({ message: 'Please wait...' }));
+      expect(gateway.loading.created).toEqual(
+        Array(overlays).fill({ message: 'Please wait...', animated: false }),
+      );
     });
 
     it('posts the audit record as text beside "audit", without overlay or token', async () => {

@@ -73,7 +73,10 @@ class SharedLoadingOverlay {
         if (cancelled) {
           return;
         }
-        const loading = await this.maker.create({ message });
+        // Without its fade: at CPU x4 the entry and exit animations held every tab's
+        // content back by about a quarter of a second, while the overlay itself still
+        // shows for as long as the call runs.
+        const loading = await this.maker.create({ message, animated: false });
         // Ended while the element was being made: its entry and exit would only cost the
         // next screen time.
         if (cancelled) {
