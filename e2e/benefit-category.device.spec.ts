@@ -2,7 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, enterInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { greeting, signInToHome } from './support/sign-in';
+import { homeLoaded, signInToHome } from './support/sign-in';
 
 const GARROW = 'benefits.garrow@example.com';
 const IPHONE_UA =
@@ -34,8 +34,8 @@ async function openCategory(
   benefitSubParentId: string,
 ) {
   const session = await signInToHome(page, request, GARROW);
-  await expect(greeting(page)).toBeVisible();
-  const selectedDate = await page.evaluate(async () => {
+  await homeLoaded(page);
+  const { selectedDate, status } = await page.evaluate(async () => {
     const harness = window.__appHarness!;
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
@@ -53,8 +53,9 @@ async function openCategory(
     );
     harness.set('SessionData', 'benefitData', reply);
     harness.call('Utilities', 'setLightStatusBar');
-    return date;
+    return { selectedDate: date, status: (reply as { statusCode?: number }).statusCode };
   });
+  expect(status, 'the benefit tree is stored as the server sent it, not a refusal').toBe(200);
   await enterInApp(page, '/home/benefitscategory', 'benefits-category', {
     benefitSubParentId,
     memberName: 'ROWAN GARROW',

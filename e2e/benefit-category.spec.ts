@@ -2,7 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, enterInApp, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { greeting, signInToHome } from './support/sign-in';
+import { greeting, homeLoaded, signInToHome } from './support/sign-in';
 
 const GARROW = 'benefits.garrow@example.com';
 
@@ -29,7 +29,7 @@ function today(page: Page): Promise<string> {
 /** Fetches the member's benefit tree through the app's gateway and stores it, as the tab does. */
 async function storeBenefits(page: Page): Promise<void> {
   const date = await today(page);
-  await page.evaluate(async (dateOfServiceString) => {
+  const status = await page.evaluate(async (dateOfServiceString) => {
     const harness = window.__appHarness!;
     const request = {
       memberId: harness.get('SessionData', 'memberId'),
@@ -44,7 +44,9 @@ async function storeBenefits(page: Page): Promise<void> {
       'getBenefits',
     );
     harness.set('SessionData', 'benefitData', reply);
+    return (reply as { statusCode?: number }).statusCode;
   }, date);
+  expect(status, 'the benefit tree is stored as the server sent it, not a refusal').toBe(200);
 }
 
 interface Opened {
@@ -62,7 +64,7 @@ async function openCategory(
   backText: string,
 ): Promise<Opened> {
   const session = await signInToHome(page, request, GARROW);
-  await expect(greeting(page)).toBeVisible();
+  await homeLoaded(page);
   await storeBenefits(page);
   const date = await today(page);
   await enterInApp(page, '/home/benefitscategory', 'benefits-category', {
@@ -260,6 +262,21 @@ test.describe('benefit category page', () => {
     ]);
     await expect(screen.locator('.tier-row')).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test('opened once home has its plan members, even when their list comes back late', async ({
+    page,
+    request,
+  }) => {
+    // The list's token replaces the sign-in's on the server as soon as it is answered;
+    // the app learns it only when the reply arrives, here well after the greeting.
+    await page.route('**/getMembersOnPlan', async (route) => {
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.fulfill({ response: answer });
+    });
+    const { screen } = await openCategory(page, request, 'OFFV', 'PCP', 'Office Visits');
+    await expect(screen.locator('h1')).toHaveText('Primary Care Visit');
   });
 
   test('from the tab to a sub-category and back finds the parent page as it was', async ({

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-import { navigateInApp } from './app';
+import { getFromApp, navigateInApp } from './app';
 
 export const DEMO_PASSWORD = 'Member2024';
 
@@ -47,6 +47,22 @@ export async function signInToHome(
 /** The home screen's greeting heading once the load has drawn it. */
 export function greeting(page: Page) {
   return page.locator('home .welcome');
+}
+
+/**
+ * Waits until the home screen's load has finished: the greeting drawn and the plan's
+ * members stored. The members' list hands out the security token the session takes
+ * from then on and the server forgets every earlier one, so a call made with the
+ * session's token before the list is back is refused.
+ */
+export async function homeLoaded(page: Page): Promise<void> {
+  await expect(greeting(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const members = await getFromApp<unknown[] | null>(page, 'SessionData', 'membersOnPlan');
+      return Array.isArray(members) && members.length > 0;
+    })
+    .toBe(true);
 }
 
 /** Signs in through the web build's login form. */
