@@ -1,3 +1,4 @@
+import { dayFrom, mmddyyyy, parseMmddyyyy, startOfDay } from '../demo-dates.js';
 import { forCheckedMember } from '../member-check.js';
 import type { DemoMember } from '../members.js';
 import { loadJsonFixture } from '../members.js';
@@ -34,37 +35,6 @@ const VELQ_TYPES = new Set(['VELQ_MA', 'VELQ_RI']);
 export const INVALID_DATE = 'Please enter a valid date of service as MM/DD/YYYY.';
 export const FUTURE_DATE = 'The date of service cannot be later than today.';
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function mmddyyyy(date: Date): string {
-  return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}/${date.getFullYear()}`;
-}
-
-/** A local calendar day from MM/DD/YYYY, or null for anything that is not a real date. */
-function parseDay(text: string): Date | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) {
-    return null;
-  }
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return null;
-  }
-  return date;
-}
-
-function startOfDay(ms: number): Date {
-  const date = new Date(ms);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function daysBefore(today: Date, days: number): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
-}
-
 /** The first and last covered day, or null for a member covered on every day. */
 function coverageOf(
   member: BenefitsMember,
@@ -75,7 +45,7 @@ function coverageOf(
     return null;
   }
   const [from, until] = bounds;
-  return { from: daysBefore(today, from), until: until === null ? null : daysBefore(today, until) };
+  return { from: dayFrom(today, -from), until: until === null ? null : dayFrom(today, -until) };
 }
 
 function noBenefits(day: Date, coverage: { from: Date; until: Date | null }): AdapterReply {
@@ -92,7 +62,7 @@ function noBenefits(day: Date, coverage: { from: Date; until: Date | null }): Ad
 }
 
 function benefitsOf(member: BenefitsMember, dateText: string, nowMs: number): AdapterReply {
-  const day = parseDay(dateText);
+  const day = parseMmddyyyy(dateText);
   if (!day) {
     return businessError(INVALID_DATE, 'INVALID_DATE');
   }
