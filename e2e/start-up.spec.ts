@@ -124,9 +124,15 @@ const LOGIN_PATH_LIMIT_GZIP = 181_000;
 
 test.describe('the login path of the shipped app', () => {
   test('fetches no more JavaScript than its budget until the form takes input, its own files preloaded', async ({
-    page,
+    browser,
+    baseURL,
   }) => {
-    const fetched = await loginInteractiveScripts(page, '/vel/');
+    // A page of its own, on the real clock: a run moved to another day (TEST_CLOCK)
+    // installs fake timers on the shared page, which run the idle-time prefetches early
+    // enough to be counted as the form's.
+    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    const fetched = await loginInteractiveScripts(await context.newPage(), '/vel/');
+    await context.close();
     const files = fetched.list.map((path) => path.replace(/^\/vel\//, ''));
     expect(fetched.gzip, files.join(', ')).toBeLessThanOrEqual(LOGIN_PATH_LIMIT_GZIP);
     // The login page's own files download beside the start-up file, not one round trip
