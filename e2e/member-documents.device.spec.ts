@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/test';
 
 import { BackEnd, openApp, openFromMenu } from './support/app';
 import { expectAccessible } from './support/axe';
+import { carePlanDate } from './support/clock';
 import { greeting, signInToHome } from './support/sign-in';
 
 const CASEY = 'casey.docs@example.com';
@@ -27,7 +28,11 @@ test.describe('member documents in the installed app', () => {
     await openFromMenu(page, 'planOfCare', 'app-care-plan');
     await expectAccessible(page);
     // A document whose name looks like a path, acknowledged first.
-    await page.getByRole('button', { name: 'Open Other Document of 12/01/2025' }).click();
+    await page
+      .getByRole('button', {
+        name: `Open Other Document of ${carePlanDate(CASEY, '../x')}`,
+      })
+      .click();
     await page.locator('careplan-ack-popup').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => written(page)).toEqual(['Care_Plan_.._x.pdf']);
 

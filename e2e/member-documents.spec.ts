@@ -9,7 +9,7 @@ import {
   securedPostAsApp,
 } from './support/app';
 import { expectAccessible } from './support/axe';
-import { testNow } from './support/clock';
+import { carePlanDate, testNow } from './support/clock';
 import { CONNECTION_TEXT } from './support/service-errors';
 import { greeting, signInToHome } from './support/sign-in';
 
@@ -68,7 +68,7 @@ test.describe('plan of care documents', () => {
     await expect(carePlans(page).locator('tbody tr')).toHaveCount(8);
     await expectAccessible(page);
 
-    await documentButton(page, 'Open Care Plan of 03/04/2026').click();
+    await documentButton(page, `Open Care Plan of ${carePlanDate(CASEY, '123')}`).click();
     await expect(ackPopup(page)).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Care Plan Acknowledgement' })).toBeVisible();
     await expectAccessible(page);
@@ -79,10 +79,12 @@ test.describe('plan of care documents', () => {
       .toEqual(['Yes']);
 
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectNewTab(page, () => documentButton(page, 'Open Care Plan of 03/04/2026').click());
+    await expectNewTab(page, () =>
+      documentButton(page, `Open Care Plan of ${carePlanDate(CASEY, '123')}`).click(),
+    );
     await expect(ackPopup(page)).toHaveCount(0);
 
-    await documentButton(page, 'Open Care Plan of 01/15/2026').click();
+    await documentButton(page, `Open Care Plan of ${carePlanDate(CASEY, '12.3')}`).click();
     await ackPopup(page).getByRole('button', { name: 'No' }).click();
     await expect(ackPopup(page)).toHaveCount(0);
     await expect
@@ -101,7 +103,9 @@ test.describe('plan of care documents', () => {
   }) => {
     await signIn(page, request, ROBIN);
     await fromMenu(page, 'planOfCare', 'app-care-plan');
-    await expectNewTab(page, () => documentButton(page, 'Open Care Plan of 01/10/2026').click());
+    await expectNewTab(page, () =>
+      documentButton(page, `Open Care Plan of ${carePlanDate(ROBIN, 'CB-201')}`).click(),
+    );
     expect(await backEnd.requestsOf('isCarePlanAckReq')).toEqual([]);
     expect(await backEnd.requestsOf('getCbCarePlanDoc')).toHaveLength(1);
 

@@ -94,6 +94,21 @@ export function demoMember(email: string, now: Date = testNow()): DatedMember {
   throw new Error(`no demo member ${email}`);
 }
 
+/** The date of one of a demo member's care-plan documents, as the back end dates it on `now`. */
+export function carePlanDate(email: string, docName: string, now: Date = testNow()): string {
+  const plans = (demoMember(email, now)['carePlans'] ?? {}) as Record<
+    string,
+    { docName: string; date: string }[]
+  >;
+  const found = Object.values(plans)
+    .flat()
+    .find((doc) => doc.docName === docName);
+  if (!found) {
+    throw new Error(`no care plan ${docName} for ${email}`);
+  }
+  return found.date;
+}
+
 /** How the member picker names a plan member: "NAME - date of birth (from - to)". */
 export function planMemberLabel(email: string, now: Date = testNow()): string {
   const { plan, profile } = demoMember(email, now);

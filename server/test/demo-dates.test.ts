@@ -49,6 +49,8 @@ const CURRENT_DATE_FIELDS = [
   'formattedEffectiveDate',
   'formattedEndDate',
   'futureEffectiveDate',
+  // A care plan's date: recent documents, never fixed days that age.
+  'date',
 ];
 
 interface Record_ {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { DevServer } from '../src/app.js';
+import { dayFrom, mmddyyyy } from '../src/demo-dates.js';
 import { coveredMonths, summaryOfPaymentPdf } from '../src/member-papers.js';
 import {
   ORIGIN,
@@ -112,7 +113,7 @@ describe('member documents of the development back end', () => {
     it("shows the document's own type and date", async () => {
       const text = await pdfText(String((await call('getMhkCarePlanDoc', doc('123')))['document']));
       expect(text).toMatch(/^Veltrin Health Plan Care Plan Member: CASEY QUINLAN \(580000001\)/);
-      expect(text).toContain('Date: 03/04/2026');
+      expect(text).toContain(`Date: ${mmddyyyy(dayFrom(testNow(), -30))}`);
     });
 
     it.each([
