@@ -86,6 +86,14 @@
     });
     showCount();
 
+    function button(type, className, text) {
+      var made = document.createElement('button');
+      made.type = type;
+      made.className = className;
+      made.textContent = text;
+      return made;
+    }
+
     function confirmSent() {
       while (form.lastChild) {
         form.removeChild(form.lastChild);
@@ -93,10 +101,7 @@
       form.appendChild(heading);
       status.textContent = 'Thank you. Your message has been sent.';
       form.appendChild(status);
-      var close = document.createElement('button');
-      close.type = 'button';
-      close.className = 'cc-button';
-      close.textContent = 'Done';
+      var close = button('button', 'cc-button', 'Done');
       close.addEventListener('click', done);
       form.appendChild(close);
       close.focus();
@@ -104,14 +109,8 @@
 
     var buttons = document.createElement('div');
     buttons.className = 'cc-buttons';
-    var send = document.createElement('button');
-    send.type = 'submit';
-    send.className = 'cc-button';
-    send.textContent = 'Send';
-    var cancel = document.createElement('button');
-    cancel.type = 'button';
-    cancel.className = 'cc-button cc-secondary';
-    cancel.textContent = 'Cancel';
+    var send = button('submit', 'cc-button', 'Send');
+    var cancel = button('button', 'cc-button cc-secondary', 'Cancel');
     cancel.addEventListener('click', done);
     buttons.appendChild(send);
     buttons.appendChild(cancel);
